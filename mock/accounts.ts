@@ -1,0 +1,29 @@
+// Sign-in data of the demo agency server. These are demo records printed in the README, not
+// credentials of any real service.
+
+/** The SMS code the demo server accepts for any phone number (sign-in, registration, ...). */
+export const DEMO_SMS_CODE = '246810'
+
+/** The WeChat authorisation code the demo server binds to the first demo account. */
+export const DEMO_WECHAT_CODE = 'demo-wechat-code'
+
+export interface DemoAccount {
+  /** user id */
+  id: number
+  username: string
+  phone: string
+  password: string
+  /** the organisations the account works in; the first one is used at sign-in */
+  orgIds: number[]
+}
+
+export const accounts = {
+  /** manager of the maternity-nurse agency (business 1001) */
+  maternity: { id: 1, username: '周敏', phone: '13800000001', password: 'demo1234', orgIds: [101] },
+  /** manager of the domestic-service agency (business 1002) */
+  domestic: { id: 2, username: '李娜', phone: '13800000002', password: 'demo1234', orgIds: [102] },
+  /** works in both agencies: for the organisation switch */
+  both: { id: 3, username: '王芳', phone: '13800000003', password: 'demo1234', orgIds: [101, 102] },
+} satisfies Record<string, DemoAccount>
+
+export type AccountName = keyof typeof accounts

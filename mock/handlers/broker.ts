@@ -1,0 +1,57 @@
+// broker: managers' resumes (own resume, list, on/off show, save).
+import { http } from 'msw'
+import { db, nextId, type BrokerRecord } from '../db'
+import { fail, jsonBody, missing, ok, page, queryOf, signedIn } from '../reply'
+import { PATHS } from '@/api/broker'
+import { apiUrl } from '../urls'
+
+function publicRecord({ userId: _userId, orgId: _orgId, ...resume }: BrokerRecord) {
+  return structuredClone(resume)
+}
+
+const illustrate = http.get(
+  apiUrl(PATHS.getBrokerIllustrate),
+  signedIn(({ request, user, session }) => {
+    const query = queryOf(request)
+    const found =
+      query.id !== undefined && query.id !== ''
+        ? db.brokers.filter((b) => b.id === Number(query.id) && b.orgId === session.orgId)
+        : db.brokers.filter((b) => b.userId === user.id && b.orgId === session.orgId)
+    return ok(found.map(publicRecord))
+  }),
+)
+
+const list = http.get(
+  apiUrl('broker/page'),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const rows = db.brokers.filter((b) => b.orgId === session.orgId).map(publicRecord)
+    return ok(page(rows, query.pageNum, query.pageSize).records)
+  }),
+)
+
+const editStatus = http.get(
+  apiUrl('broker/editStatus'),
+  signedIn(({ request, session }) => {
+    const broker = db.brokers.find((b) => b.id === Number(queryOf(request).id) && b.orgId === session.orgId)
+    if (!broker) return fail(500, '简历不存在')
+    broker.status = broker.status === 1 ? 2 : 1
+    return ok(true)
+  }),
+)
+
+const edit = http.post(
+  apiUrl('broker/edit'),
+  signedIn(async ({ request, user, session }) => {
+    const body = await jsonBody(request)
+    const lack = missing(body, { realName: '姓名', phone: '手机号' })
+    if (lack) return fail(500, lack)
+    const existing = body.id ? db.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId) : undefined
+    if (body.id && !existing) return fail(500, '简历不存在')
+    if (existing) Object.assign(existing, body, { id: existing.id })
+    else db.brokers.push({ ...body, id: nextId(), userId: user.id, orgId: session.orgId as number })
+    return ok(true)
+  }),
+)
+
+export const brokerHandlers = [illustrate, list, editStatus, edit]

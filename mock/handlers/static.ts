@@ -1,0 +1,75 @@
+// The static file host: region trees, fixed pictures, the agreement texts and uploaded objects.
+import { http, HttpResponse } from 'msw'
+import { db } from '../db'
+import { pcaTree, pcTree } from '../regions'
+import { open } from '../reply'
+import { STATIC_BASE } from '../urls'
+
+function svg(body: string, size = 96): Response {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>`
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+const AVATAR =
+  '<rect width="96" height="96" rx="48" fill="#D9DEE5"/><circle cx="48" cy="38" r="17" fill="#fff"/>' +
+  '<path d="M16 84c4-18 17-27 32-27s28 9 32 27" fill="#fff"/>'
+
+const LOGO =
+  '<rect width="96" height="96" rx="22" fill="#00B4B3"/>' +
+  '<path d="M24 70V28l24 24 24-24v42" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>'
+
+const LICENSE =
+  '<rect x="10" y="4" width="76" height="88" rx="4" fill="#fff" stroke="#C9A55A" stroke-width="4"/>' +
+  '<rect x="24" y="20" width="48" height="6" fill="#C9A55A"/><rect x="24" y="36" width="48" height="4" fill="#ddd"/>' +
+  '<rect x="24" y="46" width="40" height="4" fill="#ddd"/><circle cx="62" cy="72" r="10" fill="none" stroke="#D33" stroke-width="3"/>'
+
+const TILE_COLOURS = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFB74D', '#4DB6AC', '#7986CB', '#F06292']
+
+/** A menu tile picture: a coloured rounded square with the icon name's initial. */
+function tile(name: string): Response {
+  let sum = 0
+  for (const ch of name) sum += ch.charCodeAt(0)
+  const colour = TILE_COLOURS[sum % TILE_COLOURS.length]
+  const letter = name.charAt(0).toUpperCase()
+  return svg(
+    `<rect width="96" height="96" rx="24" fill="${colour}"/>` +
+      `<text x="48" y="62" font-size="44" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text>`,
+  )
+}
+
+function page(title: string, text: string): Response {
+  return HttpResponse.html(
+    `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${title}</title></head><body style="font:15px/1.7 sans-serif;padding:16px"><h2>${title}</h2><p>${text}</p></body></html>`,
+  )
+}
+
+const FILES: Record<string, () => Response> = {
+  'static/admin/json/dist_pca-code.json': () => HttpResponse.json(pcaTree()),
+  'static/admin/json/dist_pc-code.json': () => HttpResponse.json(pcTree()),
+  'static/admin/img/other/avatar.png': () => svg(AVATAR),
+  'static/admin/img/other/license.png': () => svg(LICENSE),
+  'static/admin/logo.png': () => svg(LOGO, 192),
+  'static/admin/html/agreement.html': () =>
+    page('用户协议', '这是演示环境的用户协议。演示数据仅用于体验应用功能，不代表任何真实机构。'),
+  'static/admin/html/privacy.html': () =>
+    page('隐私政策', '这是演示环境的隐私政策。演示服务器只在浏览器内存中保存数据，刷新页面即恢复初始数据。'),
+}
+
+const staticFile = http.get(
+  `${STATIC_BASE}*`,
+  open(({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname.slice(new URL(STATIC_BASE).pathname.length))
+    const fixed = FILES[path]
+    if (fixed) return fixed()
+    const menuIcon = /^static\/admin\/img\/menu\/([\w-]+)\.png$/.exec(path)
+    if (menuIcon) return tile(menuIcon[1])
+    const object = db.objects.get(path)
+    if (object) {
+      return new HttpResponse(object.bytes.slice().buffer, { headers: { 'Content-Type': object.contentType } })
+    }
+    return new HttpResponse('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } })
+  }),
+)
+
+export const staticHandlers = [staticFile]

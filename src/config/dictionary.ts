@@ -1,0 +1,261 @@
+// The app's fixed option and status tables. The rows are shared by every page: tab pages write
+// their counts into `count`, chip groups may set `checked`; nothing adds, removes or reorders rows.
+import { reactive } from 'vue'
+
+export type DictKey = number | string
+
+/** A row of a picker or label table. */
+export interface OptionRow<K extends DictKey = number> {
+  key: K
+  name: string
+}
+
+/** A row of a table shown as status tabs: the page that loads the counts writes `count`. */
+export interface CountRow<K extends DictKey = number> extends OptionRow<K> {
+  count: number
+}
+
+/** A row of a table shown as chips. */
+export interface ChipRow<K extends DictKey = number> extends OptionRow<K> {
+  checked: boolean
+}
+
+/** A row whose key is its own label (`tag`, `constellation`, `zodiac`). */
+export interface LabelRow {
+  key: string
+}
+
+/** A status tab with its badge class and label colour. */
+export interface BadgeRow extends CountRow {
+  className: string
+  color: string
+}
+
+export type DictRow = OptionRow<DictKey> | LabelRow
+
+/** An entry of an action list; `auth` is the permission key it needs (empty: open to everyone). */
+export interface ActionRow {
+  text: string
+  color: string
+  fontSize: number
+  subText: string
+  action?: DictKey
+  value?: DictKey
+  auth?: string
+  icon?: string
+}
+
+const options = <K extends DictKey>(rows: [K, string][]): OptionRow<K>[] =>
+  rows.map(([key, name]) => ({ key, name }))
+const counted = <K extends DictKey>(rows: [K, string][]): CountRow<K>[] =>
+  rows.map(([key, name]) => ({ key, name, count: 0 }))
+const chips = <K extends DictKey>(rows: [K, string][]): ChipRow<K>[] =>
+  rows.map(([key, name]) => ({ key, name, checked: false }))
+const labels = (keys: string[]): LabelRow[] => keys.map((key) => ({ key }))
+
+// reactive, so that counts written by one page show on every page that draws the same rows
+export const dict = reactive({
+  yesOrNo: options([
+    [1, '是'],
+    [2, '否'],
+  ]),
+  eduBg: options([
+    [1, '小学'],
+    [2, '初中'],
+    [3, '高中'],
+    [4, '中专'],
+    [5, '大专'],
+    [6, '本科'],
+    [7, '研究生'],
+    [8, '博士及以上'],
+  ]),
+  experience: options([
+    [1, '一年以下'],
+    [2, '1-2年'],
+    [3, '2-3年'],
+    [4, '3-4年'],
+    [5, '4-5年'],
+    [6, '5年以上'],
+  ]),
+  hkSource: options([
+    [1, '内部培训'],
+    [2, '外部签约'],
+    [3, '外部调入'],
+    [4, '内部签约'],
+    [5, '自主注册'],
+  ]),
+  hkStatus: counted<DictKey>([
+    [1, '待岗'],
+    [2, '上户中'],
+    [3, '休假'],
+    [4, '培训中'],
+    [5, '转行'],
+    [6, '黑名单'],
+    ['', '全部'],
+  ]),
+  orderStatus: counted([
+    [1, '预订单'],
+    [2, '确认单'],
+    [3, '服务中'],
+    [-1, '暂停'],
+    [4, '服务完成'],
+    [-2, '退单'],
+    [5, '订单完成'],
+    [-3, '售后'],
+  ]),
+  payType: options([
+    [1, '微信'],
+    [2, '支付宝'],
+    [3, '银行卡'],
+    [4, '现金'],
+  ]),
+  stations: options([
+    [1, '长岗'],
+    [2, '短岗'],
+  ]),
+  constellation: labels([
+    '水瓶座',
+    '双鱼座',
+    '白羊座',
+    '金牛座',
+    '双子座',
+    '巨蟹座',
+    '狮子座',
+    '处女座',
+    '天秤座',
+    '天蝎座',
+    '射手座',
+    '魔羯座',
+  ]),
+  zodiac: labels(['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']),
+  procreation: options([
+    [1, '一胎'],
+    [2, '二胎'],
+    [3, '三胎'],
+    [4, '双胞胎'],
+    [5, '三胎'],
+    [6, '多胞胎'],
+  ]),
+  bornWay: options([
+    [1, '顺产'],
+    [2, '剖腹产'],
+  ]),
+  cycleUnit: options([
+    [3, '年'],
+    [2, '月'],
+    [1, '日'],
+  ]),
+  nipple: chips([
+    [1, '正常'],
+    [2, '平'],
+    [3, '短'],
+    [4, '平短'],
+  ]),
+  feedWay: options([
+    [1, '母乳'],
+    [2, '奶粉'],
+    [3, '混合'],
+  ]),
+  meal: chips([
+    [1, '是'],
+    [2, '否'],
+  ]),
+  workTime: options([
+    [1, '越快越好'],
+    [3, '三天内'],
+    [7, '7天内'],
+    [15, '15天内'],
+  ]),
+  sortType: options([
+    ['1', '创建时间顺序'],
+    ['2', '创建时间倒序'],
+    ['3', '更新时间顺序'],
+    ['4', '更新时间倒序'],
+  ]),
+  certMediaLimit: options([
+    [1, '图片'],
+    [2, 'PDF'],
+  ]),
+  reorderType: counted([
+    [1, '正常'],
+    [2, '送'],
+    [3, '赔'],
+  ]),
+  repuType: options([
+    [1, '奖励'],
+    [2, '处罚'],
+  ]),
+  auditStatus: options<DictKey>([
+    [-1, '待我审核'],
+    [1, '处理中'],
+    [2, '已通过'],
+    [3, '已驳回'],
+    ['', '全部'],
+  ]),
+  pledgeStatus: options([
+    [-1, '待我审核'],
+    [1, '待审核'],
+    [2, '通过'],
+    [3, '退还中'],
+    [4, '已退'],
+    [5, '驳回'],
+  ]),
+  expenseCategory: options([
+    ['1', '工资补助'],
+    ['2', '奖惩'],
+    ['3', '社保'],
+    ['4', '保证金'],
+    ['9', '考证'],
+  ]),
+  messageStatus: counted([
+    [1, '收款驳回'],
+    [2, '缴费驳回'],
+    [3, '工资驳回'],
+    [4, '押金驳回'],
+  ]),
+  tag: labels(['A', 'B', 'C', 'D']),
+  interviewStatus: counted([
+    [1, ' 满意'],
+    [2, '不满意'],
+    [3, '意向预约'],
+    [4, '确认预约'],
+  ]),
+  interviewTag: options([
+    [1, '考虑中'],
+    [2, '比较满意'],
+    [3, '不满意'],
+    [4, '看中签单'],
+  ]),
+  demandStatus: [
+    { key: 6, name: '待分配', count: 0, className: 'status-orange', color: '#1CA4F3' },
+    { key: 1, name: '待跟进', count: 0, className: 'status-orange', color: '#1CA4F3' },
+    { key: 2, name: '跟进中', count: 0, className: 'status-yellow', color: '#1CA4F3' },
+    { key: 3, name: '公海', count: 0, className: 'status-orange', color: '#E9533E' },
+    { key: 5, name: '废弃', count: 0, className: 'status-gray', color: '#E9533E' },
+    { key: 4, name: '已签约', count: 0, className: 'status-green', color: '#17BB7C' },
+  ] as BadgeRow[],
+})
+
+/** Action lists; each subsystem adds the lists its pages dispatch on. */
+export const action = reactive<Record<string, ActionRow[]>>({})
+
+/** File-name extensions of the document chooser. */
+export const fileType = {
+  img: ['jpg', 'jpeg', 'png'],
+  pdf: ['pdf'],
+}
+
+export const dictionary = { dict, action, fileType }
+
+export type DictName = keyof typeof dict
+
+/** The label of a stored code (strict comparison: text keys need text codes); undefined when no row has it. */
+export function labelOf(
+  table: DictName | readonly DictRow[],
+  key: DictKey | null | undefined,
+): string | undefined {
+  const rows: readonly DictRow[] = typeof table === 'string' ? dict[table] : table
+  const row = rows.find((r) => r.key === key)
+  if (!row) return undefined
+  return 'name' in row ? row.name : row.key
+}

@@ -1,0 +1,50 @@
+// The server's menu entries below the current page, as the dashboard's tiles.
+import { useAppStore } from '@/store'
+import { getCurrentPages, navigateTo, switchTab } from '@/platform/router'
+import { getStoredObject } from '@/platform/storage'
+import type { MenuEntry, UserInfo } from '@/api/types'
+import { openInterviewRoom } from './interview'
+
+export type MenuTile = MenuEntry & { click?: () => void }
+
+function currentFullPath(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return ''
+  return top.fullPath || '/' + top.route
+}
+
+function logFailure(error: unknown): void {
+  console.error(error instanceof Error ? error.message : error)
+}
+
+function clickOf(entry: MenuEntry): (() => void) | undefined {
+  const url = entry.url ?? ''
+  if (url.includes('function:')) {
+    return url.includes('gotoMiniInterview') ? () => void openInterviewRoom() : undefined
+  }
+  const tabBar = entry.tabBar
+  if (tabBar === undefined || tabBar === null || tabBar === '' || String(tabBar) === '0') return () => {}
+  if (String(tabBar) === '1') return () => void switchTab(url).catch(logFailure)
+  return () => void navigateTo(url).catch(logFailure)
+}
+
+/** Entries whose pid is the id of the entry naming the current page (empty text when none does). */
+export function getMenu(): MenuTile[] {
+  const fromStore = useAppStore().userInfo.menus
+  const menus: MenuEntry[] =
+    Array.isArray(fromStore) && fromStore.length > 0
+      ? fromStore
+      : (getStoredObject<UserInfo>('userInfo')?.menus ?? [])
+  if (!Array.isArray(menus)) return []
+  const fullPath = currentFullPath()
+  const parentId = menus.find((entry) => entry.url === fullPath)?.id ?? ''
+  return menus
+    .filter((entry) => entry.pid === parentId)
+    .map((entry) => {
+      const tile: MenuTile = { ...entry }
+      const click = clickOf(entry)
+      if (click) tile.click = click
+      return tile
+    })
+}

@@ -1,0 +1,49 @@
+// Navigation helpers of every page, and the object through which pages hand each other data.
+import { reactive } from 'vue'
+import { navigateBack, navigateTo, redirectTo as routerRedirectTo } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import type { RegionNode } from '@/api/types'
+
+export interface TemporaryCustomer {
+  cusName: string
+  cusPhone?: string
+}
+
+export interface SharedData {
+  /** a page further down the stack must reload when it is next shown */
+  needRefresh: boolean
+  /** a customer handed to the order lists, or the empty text */
+  temporaryParam: TemporaryCustomer | ''
+}
+
+export const data = reactive<SharedData>({ needRefresh: false, temporaryParam: '' })
+
+function logFailure(error: unknown): void {
+  console.error(error instanceof Error ? error.message : error)
+}
+
+/** Pushes the page at `url` (absolute, or relative to the current page). */
+export function goTo(url: string): Promise<void> {
+  return navigateTo(url).catch(logFailure)
+}
+
+/** Replaces the current page with the page at `url`. */
+export function redirectTo(url: string): Promise<void> {
+  return routerRedirectTo(url).catch(logFailure)
+}
+
+/** Goes back `delta` pages; with `needRefresh` the page reached reloads when it is shown. */
+export function backTo(delta = 1, needRefresh = false): Promise<void> {
+  if (needRefresh) data.needRefresh = true
+  return navigateBack(delta).catch(logFailure)
+}
+
+/** The province-city tree as stored, or the empty text. */
+export function pc(): RegionNode[] | '' {
+  return getStorageSync<RegionNode[]>('address-pc')
+}
+
+/** The province-city-area tree as stored, or the empty text. */
+export function pca(): RegionNode[] | '' {
+  return getStorageSync<RegionNode[]>('address-pca')
+}

@@ -1,0 +1,37 @@
+// The app kit's page router. App.vue renders <PageStack /> (./PageStack.vue); main.ts calls startRouter().
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  startRouter,
+  resetRouter,
+  setPageLoader,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageRecord,
+  type PageLoader,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onShareAppMessage,
+  usePage,
+  useHasPageBeneath,
+  registerPageComponent,
+  getTopPageComponent,
+  topPageShareContent,
+  type Query,
+  type ShareContent,
+  type ShareRequest,
+} from './hooks'
+export { parseQuery, resolveUrl } from './url'

@@ -1,0 +1,64 @@
+// Toast, loading indicator, modal dialog and action sheet of the app kit, on Vant's function APIs.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showActionSheetList } from './ui-sheet'
+
+export interface ToastOptions {
+  title: string
+  /** "success" | "error" | "loading" | "none" (plain text) */
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+let loadingOpen = false
+
+export function showToast(options: ToastOptions): void {
+  loadingOpen = false
+  const duration = options.duration ?? 1500
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  vantToast({ message: options.title, type, duration, forbidClick: options.mask ?? false })
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingOpen = true
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+}
+
+/** Hides the loading indicator only; a toast shown after it stays. */
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingOpen
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the chosen row's index; rejects when the sheet is dismissed. */
+export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return showActionSheetList(options.itemList, options.title)
+}

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setBridge } from './bridge'
+import { installSilently, installUpdate } from './update'
+
+afterEach(() => setBridge(null))
+
+describe('installSilently', () => {
+  it('hands the package address to the shell', async () => {
+    const install = vi.fn().mockResolvedValue(undefined)
+    setBridge({ installSilently: install })
+    await installSilently('https://static.test/app.wgt')
+    expect(install).toHaveBeenCalledWith('https://static.test/app.wgt')
+  })
+
+  it('rejects in a browser', async () => {
+    await expect(installSilently('https://static.test/app.wgt')).rejects.toThrow('installSilently:fail')
+  })
+})
+
+describe('installUpdate', () => {
+  it('installs through the shell when it can', async () => {
+    const install = vi.fn().mockResolvedValue(undefined)
+    const open = vi.spyOn(window, 'open')
+    setBridge({ installSilently: install })
+    await expect(installUpdate('https://static.test/app.apk')).resolves.toBe('installed')
+    expect(install).toHaveBeenCalledWith('https://static.test/app.apk')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens a web address in a browser and refuses anything else', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    await expect(installUpdate('https://static.test/app.apk')).resolves.toBe('opened')
+    expect(open).toHaveBeenCalledWith('https://static.test/app.apk', '_blank')
+    await expect(installUpdate('javascript:alert(1)')).rejects.toThrow('installUpdate:fail')
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockReturnValue(null)
+    await expect(installUpdate('https://static.test/app.apk')).rejects.toThrow('installUpdate:fail')
+  })
+})

@@ -1,0 +1,324 @@
+// The app's one road to the agency server: environment, static-file configuration, one HTTP
+// client with its hooks, and the reactions to the reply codes.
+import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { settings } from '@/config/settings'
+import { LOGIN_PAGE } from '@/config/routes'
+import {
+  getStorageInfoSync,
+  getStorageSync,
+  getStoredObject,
+  removeStorageSync,
+  setStorageSync,
+} from '@/platform/storage'
+import { getRuntimeVersion, getSystemInfoSync } from '@/platform/system'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
+import type { ApiReply, AppInfo } from '@/api/types'
+
+export type { ApiReply } from '@/api/types'
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
+export type RequestParams = Record<string, unknown> | unknown[] | string | number | boolean | null | undefined
+
+export const SCHEDULE_TAKEN_TEXT = '月嫂档期重复,是否前往查看月嫂档期?'
+export const NOT_ENABLED_TEXT = '该功能暂未开通，请联系管理员开通'
+export const MAINTENANCE_TEXT = '系统升级维护中，请稍后'
+export const RELOGIN_TEXT = '请重新登录'
+const LOADING_TEXT = '请稍后'
+
+export interface Environment {
+  apiUrl: string
+  mpVersion: 'develop' | 'trial' | 'release'
+  imageHost: string
+  uploadUrl: string
+}
+
+/** The environment of a runtime version name: "1.0.0" development, "1.0.1" trial, any other release. */
+export function environmentFor(versionName: string): Environment {
+  if (versionName === '1.0.0') {
+    return {
+      mpVersion: 'develop',
+      apiUrl: settings.apiDev,
+      imageHost: settings.staticDev,
+      uploadUrl: settings.uploadDev,
+    }
+  }
+  if (versionName === '1.0.1') {
+    return {
+      mpVersion: 'trial',
+      apiUrl: settings.apiTrial,
+      imageHost: settings.staticDev,
+      uploadUrl: settings.uploadDev,
+    }
+  }
+  return {
+    mpVersion: 'release',
+    apiUrl: settings.apiRelease,
+    imageHost: settings.staticRelease,
+    uploadUrl: settings.uploadRelease,
+  }
+}
+
+const environment = environmentFor(getRuntimeVersion().name)
+
+/** Removes every stored key except the branding record. */
+function removeStorageInfo(): void {
+  for (const key of getStorageInfoSync().keys) {
+    if (key !== 'appInfo') removeStorageSync(key)
+  }
+}
+
+export const envConfig = Object.freeze({
+  apiUrl: environment.apiUrl,
+  timeout: 60000,
+  mpVersion: environment.mpVersion,
+  removeStorageInfo,
+})
+
+export const oss = Object.freeze({
+  imageHost: environment.imageHost,
+  uploadUrl: environment.uploadUrl,
+  /** release static host in every environment */
+  domain: settings.staticRelease,
+})
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return ''
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value)
+  return String(value)
+}
+
+/** Query of a get request: null and absent values are left out, an empty text is sent as `key=`, a list as repeated keys. */
+export function serializeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = []
+  const add = (key: string, value: unknown) => {
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(queryText(value)))
+  }
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== null && item !== undefined) add(key, item)
+    } else {
+      add(key, value)
+    }
+  }
+  return parts.join('&')
+}
+
+/** A text goes as the whole body as it is (axios would quote and trim it); anything else as JSON. */
+function encodeBody(data: unknown): unknown {
+  if (data === undefined || data === null || typeof data === 'string') return data
+  return JSON.stringify(data)
+}
+
+function showLoadingSafely(): void {
+  try {
+    showLoading({ title: LOADING_TEXT, mask: true })
+  } catch (error) {
+    console.error('showLoading失败', error)
+  }
+}
+
+function hideLoadingSafely(): void {
+  try {
+    hideLoading()
+  } catch (error) {
+    console.error('hideLoading失败', error)
+  }
+}
+
+/** The rejection of a request whose reply said the sign-in has ended; nothing further is shown for it. */
+export class SignInEndedError extends Error {
+  constructor() {
+    super('apiRequest: the sign-in has ended')
+    this.name = 'SignInEndedError'
+  }
+}
+
+/** The first value of the reply's Authorization header (looked up as written, then in lower case). */
+function readToken(headers: AxiosResponse['headers']): string {
+  const raw =
+    headers instanceof AxiosHeaders
+      ? headers.get('Authorization')
+      : (headers.Authorization ?? headers.authorization)
+  const first: unknown = Array.isArray(raw) ? raw[0] : raw
+  return typeof first === 'string' ? first : ''
+}
+
+export const httpClient = axios.create({
+  baseURL: envConfig.apiUrl,
+  timeout: envConfig.timeout,
+  transformRequest: [encodeBody],
+  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+})
+
+httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  if (String(config.headers.get('isLoading')) === 'true') showLoadingSafely()
+  return config
+})
+
+httpClient.interceptors.response.use(
+  (response: AxiosResponse) => {
+    const body: unknown = response.data
+    const code = isRecord(body) ? Number(body.code) : undefined
+    if (code !== 401) {
+      const token = readToken(response.headers)
+      if (token) setStorageSync('Skey', token)
+    }
+    hideLoadingSafely()
+    if (code === 401) {
+      reLogin()
+      return Promise.reject(new SignInEndedError())
+    }
+    // The client resolves with the parsed body itself.
+    return body as AxiosResponse
+  },
+  (failure: unknown) => {
+    hideLoadingSafely()
+    if (axios.isAxiosError(failure) && failure.response?.status === 401) reLogin()
+    return Promise.reject(failure)
+  },
+)
+
+function storedAppId(): string {
+  const appInfo = getStoredObject<AppInfo>('appInfo')
+  if (appInfo?.appid) return appInfo.appid
+  const appid = getSystemInfoSync().appId
+  setStorageSync('appInfo', { ...(appInfo ?? {}), appid })
+  return appid
+}
+
+function settleReply<T>(body: unknown): ApiReply<T> {
+  const reply = isRecord(body) ? body : {}
+  const code = Number(reply.code)
+  if (code === 200) return reply as unknown as ApiReply<T>
+  if (code === 505) {
+    const text = textOf(reply.message) || SCHEDULE_TAKEN_TEXT
+    openPageModal({ show: true, content: text, data: text })
+    showErrorToast({ title: text, type: 'error' })
+  } else if (code === 1403) {
+    showErrorToast({ title: NOT_ENABLED_TEXT, type: 'error' })
+  } else {
+    showErrorToast({ title: textOf(reply.message), type: 'error' })
+  }
+  throw reply
+}
+
+function reactToFailure(failure: unknown): void {
+  const response = axios.isAxiosError(failure) ? failure.response : undefined
+  const status = response?.status
+  const body = isRecord(response?.data) ? response.data : undefined
+  const text = textOf(body?.message) || textOf(body?.data)
+  // Status, code and message only: the request's headers carry the token.
+  console.error('请求失败', {
+    status,
+    code: body?.code,
+    message: text || (failure instanceof Error ? failure.message : ''),
+  })
+  if (status === 401) return
+  if (body && Number(body.code) === 505) {
+    openPageModal({ show: true, content: text || SCHEDULE_TAKEN_TEXT, data: body.data })
+    return
+  }
+  showErrorToast({ title: status === 503 ? MAINTENANCE_TEXT : text, type: 'error' })
+}
+
+/**
+ * Calls the server. Resolves with the whole reply when its code is 200; otherwise shows the
+ * reaction of the code (toast, page modal, re-login) and rejects.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type the payload they read
+export async function apiRequest<T = any>(
+  method: HttpMethod,
+  path: string,
+  params?: RequestParams,
+  isLoading?: boolean | null,
+): Promise<ApiReply<T>> {
+  const isGet = method.toLowerCase() === 'get'
+  const token = textOf(getStorageSync('Skey'))
+  const headers = {
+    Authorization: token ? 'HK-API ' + token : '',
+    'Content-Type': 'application/json',
+    isLoading: String(isLoading ?? true),
+    appid: storedAppId(),
+  }
+  let body: unknown
+  try {
+    body = await httpClient.request({
+      url: path.replace(/^\/+/, ''),
+      baseURL: envConfig.apiUrl,
+      method,
+      headers,
+      params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
+      // null keeps the Content-Type header on requests without a body
+      data: isGet || params === undefined ? null : params,
+    })
+  } catch (failure) {
+    if (failure instanceof SignInEndedError) throw failure
+    reactToFailure(failure)
+    throw failure
+  }
+  return settleReply<T>(body)
+}
+
+let reLoginUnderWay = false
+
+/** Ends the sign-in and leads to the password login page; one at a time. */
+export function reLogin(): void {
+  if (reLoginUnderWay) return
+  reLoginUnderWay = true
+  showToast({ title: RELOGIN_TEXT, icon: 'error' })
+  envConfig.removeStorageInfo()
+  setTimeout(() => {
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.fullPath === LOGIN_PAGE) {
+      reLoginUnderWay = false
+      return
+    }
+    const done = () => {
+      reLoginUnderWay = false
+    }
+    reLaunch(LOGIN_PAGE).then(done, (error: unknown) => {
+      console.error('reLaunch失败', error instanceof Error ? error.message : error)
+      done()
+    })
+  }, 1500)
+}
+
+export interface PageModalOptions {
+  show: boolean
+  content: string
+  data: unknown
+}
+
+interface ModalApi {
+  MODAL(options: PageModalOptions): void
+}
+
+/** 500 ms later opens the schedule-conflict dialog of the page then on top, when it holds one. */
+export function openPageModal(options: PageModalOptions): void {
+  setTimeout(() => {
+    getTopPageComponent<ModalApi>('modal')?.MODAL(options)
+  }, 500)
+}
+
+export function getAgreementUrl(): string {
+  return getStoredObject<AppInfo>('appInfo')?.agreementUrl ?? ''
+}
+
+export function getPrivacyUrl(): string {
+  return getStoredObject<AppInfo>('appInfo')?.privacyUrl ?? ''
+}
+
+export function showErrorToast(options: { title: string; type?: string }): void {
+  showToast({ title: options.title, icon: 'error' })
+}

@@ -1,0 +1,55 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { closeDialog, closeToast } from 'vant'
+import { server } from '@mock/node'
+import { resetDb } from '@mock/db'
+import { clearRequests, requestsInFlight } from '@mock/requests'
+import { resetEvents } from '@/platform/events'
+import { setBridge } from '@/platform/bridge'
+import { resetRouter } from '@/platform/router'
+import { runTestCleanups } from './cleanup'
+
+// The root component's launch hook goes through the gate, so the harness can mount the real App
+// without the launch sequence; every other caller of runLaunch gets the real one.
+vi.mock('@/launch', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/launch')>()
+  const { launchGate } = await import('./launch-gate')
+  return { ...real, runLaunch: () => (launchGate.open ? real.runLaunch() : Promise.resolve()) }
+})
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+
+beforeEach(() => {
+  localStorage.clear()
+  resetDb()
+  clearRequests()
+  resetEvents()
+  setBridge(null)
+  setActivePinia(createPinia())
+  resetRouter()
+})
+
+/** Lets requests a test left running end under that test's handlers, not the next test's. */
+async function settleNetwork(maxMs = 1000): Promise<void> {
+  const until = Date.now() + maxMs
+  let quiet = 0
+  while (quiet < 3 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    quiet = requestsInFlight() === 0 ? quiet + 1 : 0
+  }
+}
+
+afterEach(async () => {
+  await runTestCleanups()
+  closeToast(true)
+  closeDialog()
+  vi.useRealTimers()
+  await settleNetwork()
+  server.resetHandlers()
+})
+
+afterAll(async () => {
+  // Vant measures some elements 100 ms after mounting; let those timers fire while the DOM exists.
+  await new Promise((resolve) => setTimeout(resolve, 400))
+  server.close()
+})

@@ -1,0 +1,106 @@
+// Display formatters shared by many pages.
+import dayjs from 'dayjs'
+import Decimal from 'decimal.js'
+
+type Amount = number | string | null | undefined
+
+function salarySide(value: Amount): string {
+  if (value === null || value === undefined || value === '') return ''
+  const n = Number(value)
+  if (Number.isNaN(n) || n < 1000) return String(value)
+  return new Decimal(n).dividedBy(1000).toString() + 'k'
+}
+
+/** 5000, 8000 → "5k-8k"; 800, 1500 → "800-1.5k". */
+export function formatSalaryRange(min: Amount, max: Amount): string {
+  return `${salarySide(min)}-${salarySide(max)}`
+}
+
+const ARRIVAL: Record<string, string> = { '1': '越快越好', '3': '三天内', '7': '七天内', '15': '15天内' }
+
+/** Days to arrival of a recruitment posting; unknown codes give the empty text. */
+export function formatArrivalTime(days: number | string | null | undefined): string {
+  if (days === null || days === undefined) return ''
+  return ARRIVAL[String(days).trim()] ?? ''
+}
+
+/** Time since a posting, as "1天1小时", "5小时" or "刚刚"; "~" for no time or a future one. */
+export function formatElapsedTime(time: string | number | Date | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '~'
+  const then = dayjs(time)
+  const current = dayjs()
+  if (!then.isValid() || then.isAfter(current)) return '~'
+  const hours = current.diff(then, 'hour')
+  const days = Math.floor(hours / 24)
+  const rest = hours - 24 * days
+  let text = ''
+  if (days > 0) text += `${days}天`
+  if (rest > 0) text += `${rest}小时`
+  return text || '刚刚'
+}
+
+type Hours = number | string | null | undefined
+type TimeValue = string | number | Date
+
+function hoursValue(hours: Hours): number {
+  if (hours === null || hours === undefined || hours === '') return 0
+  const n = Number(hours)
+  return Number.isNaN(n) ? 0 : n
+}
+
+/** Whole days and the exact rest (decimal, so 24.1 leaves 0.1 and not 0.10000000000000142). */
+function split(hours: number): { days: number; rest: Decimal } {
+  const days = Math.floor(hours / 24)
+  return { days, rest: new Decimal(hours).minus(24 * days) }
+}
+
+function roundedText(hours: number): string {
+  if (hours === 0) return '0小时'
+  const parts = split(hours)
+  let days = parts.days
+  let whole = parts.rest.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
+  // 47.6 h is 2天0小时, never 1天24小时
+  if (whole === 24) {
+    days += 1
+    whole = 0
+  }
+  return `${days}天${whole}小时`
+}
+
+/**
+ * Hours written as days and hours. Each page keeps its own variant:
+ * - `rounded`: the rest rounded to a whole hour (halves up); zero or empty gives "0小时";
+ * - `roundedBetween`: the same for the hours between two times (with fraction, or whole hours);
+ * - `plain`: the rest unchanged, fraction kept; zero gives "0天0小时";
+ * - `parts`: the rest unchanged, each part only when it is not zero; zero gives "0小时".
+ */
+export const hoursToDayText = {
+  rounded(hours: Hours): string {
+    return roundedText(hoursValue(hours))
+  },
+
+  roundedBetween(begin: TimeValue, end: TimeValue, options: boolean | { wholeHours?: boolean } = {}): string {
+    const wholeHours = typeof options === 'boolean' ? options : !!options.wholeHours
+    const hours = dayjs(end).diff(dayjs(begin), 'hour', !wholeHours)
+    return roundedText(hours)
+  },
+
+  plain(hours: Hours): string {
+    const { days, rest } = split(hoursValue(hours))
+    return `${days}天${rest.toString()}小时`
+  },
+
+  parts(hours: Hours): string {
+    const { days, rest } = split(hoursValue(hours))
+    let text = ''
+    if (days > 0) text += `${days}天`
+    if (rest.greaterThan(0)) text += `${rest.toString()}小时`
+    return text || '0小时'
+  },
+}
+
+/** An 11-character phone number as "138****5678"; any other text unchanged. */
+export function hidePhoneNumber(text: string): string {
+  if (typeof text !== 'string' || text.length !== 11) return text
+  return text.slice(0, 3) + '****' + text.slice(7)
+}

@@ -1,0 +1,32 @@
+// Preselection of the region pickers: the index path of a stored region code in a region tree.
+import type { RegionNode } from '@/api/types'
+
+/**
+ * Indexes of the province (first 2 characters of `code`), city (first 4) and area (whole code)
+ * in `tree`. With the variant "JG" (a nurse's native place) a full three-level path drops the city.
+ */
+export function regionIndexPath(
+  tree: readonly RegionNode[] | '' | null | undefined,
+  code: string | number | null | undefined,
+  variant?: string,
+): number[] {
+  if (code === null || code === undefined || code === '') return []
+  const whole = String(code)
+  const provinceCode = whole.slice(0, 2)
+  const cityCode = whole.slice(0, 4)
+  const path: number[] = []
+  const provinces: readonly RegionNode[] = typeof tree === 'object' && tree !== null ? tree : []
+  provinces.forEach((province, i) => {
+    if (String(province.code) !== provinceCode) return
+    path.push(i)
+    ;(province.children ?? []).forEach((city, j) => {
+      if (String(city.code) !== cityCode) return
+      path.push(j)
+      ;(city.children ?? []).forEach((area, k) => {
+        if (String(area.code) === whole) path.push(k)
+      })
+    })
+  })
+  if (variant === 'JG' && path.length === 3) path.splice(1, 1)
+  return path
+}
