@@ -38,6 +38,7 @@ export async function presetStorage(context, entries) {
   await context.addInitScript((items) => {
     if (sessionStorage.getItem('__preset__')) return
     sessionStorage.setItem('__preset__', '1')
-    for (const [key, value] of Object.entries(items)) localStorage.setItem('app:' + key, JSON.stringify(value))
+    for (const [key, value] of Object.entries(items))
+      localStorage.setItem('app:' + key, JSON.stringify(value))
   }, entries)
 }

@@ -179,7 +179,11 @@ function seedOrgs(): OrgRecord[] {
       businessId: 1001,
       business: BUSINESS_YS,
       businessList: [BUSINESS_YS],
-      theme: theme(11, { essentialColour: '#E26A8D', secondaryColour: '#F29BB3', auxiliaryColour: '#D94F78' }),
+      theme: theme(11, {
+        essentialColour: '#E26A8D',
+        secondaryColour: '#F29BB3',
+        auxiliaryColour: '#D94F78',
+      }),
       status: 2,
       isWechatPay: 1,
       creditCode: '91310000MA1K000101',
@@ -197,7 +201,11 @@ function seedOrgs(): OrgRecord[] {
       businessId: 1002,
       business: BUSINESS_JZ,
       businessList: [BUSINESS_JZ],
-      theme: theme(12, { essentialColour: '#3B7BF6', secondaryColour: '#74A3FA', auxiliaryColour: '#2D63D8' }),
+      theme: theme(12, {
+        essentialColour: '#3B7BF6',
+        secondaryColour: '#74A3FA',
+        auxiliaryColour: '#2D63D8',
+      }),
       status: 2,
       isWechatPay: 2,
       creditCode: '91310000MA1K000102',
@@ -307,9 +315,24 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
 ]
 
-const PERMISSIONS_YS_SALES = ['demand:add', 'demand:edit', 'demand:claim', 'thread:add', 'order:add', 'contract:add']
+const PERMISSIONS_YS_SALES = [
+  'demand:add',
+  'demand:edit',
+  'demand:claim',
+  'thread:add',
+  'order:add',
+  'contract:add',
+]
 
-const PERMISSIONS_JZ_ALL = ['jzCus:add', 'jzCus:edit', 'jzPeople:add', 'jzPeople:edit', 'user:add', 'user:edit', 'org:edit']
+const PERMISSIONS_JZ_ALL = [
+  'jzCus:add',
+  'jzCus:edit',
+  'jzPeople:add',
+  'jzPeople:edit',
+  'user:add',
+  'user:edit',
+  'org:edit',
+]
 
 function seedDepts(): DeptRecord[] {
   return [
@@ -324,23 +347,95 @@ function seedDepts(): DeptRecord[] {
 
 function seedRoles(): RoleRecord[] {
   return [
-    { id: 1, orgId: 101, deptId: 1, name: '总经理', type: 1, depLevel: 1, depType: 0, permissions: PERMISSIONS_YS_ALL },
-    { id: 2, orgId: 101, deptId: 2, name: '销售顾问', type: 2, depLevel: 2, depType: 2, permissions: PERMISSIONS_YS_SALES },
-    { id: 3, orgId: 101, deptId: 3, name: '月嫂老师', type: 2, depLevel: 2, depType: 1, permissions: ['hk:add', 'hk:edit'] },
-    { id: 4, orgId: 101, deptId: 3, name: '招聘专员', type: 2, depLevel: 2, depType: 3, permissions: ['hk:add'] },
-    { id: 5, orgId: 101, deptId: 4, name: '客服', type: 2, depLevel: 2, depType: 4, permissions: ['order:edit'] },
-    { id: 11, orgId: 102, deptId: 11, name: '店长', type: 1, depLevel: 1, depType: 0, permissions: PERMISSIONS_JZ_ALL },
-    { id: 12, orgId: 102, deptId: 12, name: '家政顾问', type: 2, depLevel: 2, depType: 2, permissions: ['jzCus:add', 'jzCus:edit'] },
+    {
+      id: 1,
+      orgId: 101,
+      deptId: 1,
+      name: '总经理',
+      type: 1,
+      depLevel: 1,
+      depType: 0,
+      permissions: PERMISSIONS_YS_ALL,
+    },
+    {
+      id: 2,
+      orgId: 101,
+      deptId: 2,
+      name: '销售顾问',
+      type: 2,
+      depLevel: 2,
+      depType: 2,
+      permissions: PERMISSIONS_YS_SALES,
+    },
+    {
+      id: 3,
+      orgId: 101,
+      deptId: 3,
+      name: '月嫂老师',
+      type: 2,
+      depLevel: 2,
+      depType: 1,
+      permissions: ['hk:add', 'hk:edit'],
+    },
+    {
+      id: 4,
+      orgId: 101,
+      deptId: 3,
+      name: '招聘专员',
+      type: 2,
+      depLevel: 2,
+      depType: 3,
+      permissions: ['hk:add'],
+    },
+    {
+      id: 5,
+      orgId: 101,
+      deptId: 4,
+      name: '客服',
+      type: 2,
+      depLevel: 2,
+      depType: 4,
+      permissions: ['order:edit'],
+    },
+    {
+      id: 11,
+      orgId: 102,
+      deptId: 11,
+      name: '店长',
+      type: 1,
+      depLevel: 1,
+      depType: 0,
+      permissions: PERMISSIONS_JZ_ALL,
+    },
+    {
+      id: 12,
+      orgId: 102,
+      deptId: 12,
+      name: '家政顾问',
+      type: 2,
+      depLevel: 2,
+      depType: 2,
+      permissions: ['jzCus:add', 'jzCus:edit'],
+    },
   ]
 }
 
-function member(orgId: number, roleIds: number[], kinds: StaffKind[], extra: Partial<Membership> = {}): Membership {
+function member(
+  orgId: number,
+  roleIds: number[],
+  kinds: StaffKind[],
+  extra: Partial<Membership> = {},
+): Membership {
   return { orgId, roleIds, kinds, leadDeptList: [], subDeptList: [], authList: [], ...extra }
 }
 
 function seedUsers(): UserRecord[] {
   const { maternity, domestic, both } = accounts
-  const account = (a: typeof maternity, memberships: Membership[], extra: Partial<UserRecord> = {}): UserRecord => ({
+  const account = (
+    a: typeof maternity,
+    memberships: Membership[],
+    extra: Partial<UserRecord> = {},
+  ): UserRecord => ({
     id: a.id,
     username: a.username,
     phone: a.phone,
@@ -364,11 +459,19 @@ function seedUsers(): UserRecord[] {
   return [
     account(
       maternity,
-      [member(101, [1], ['sc', 'dt'], { leadDeptList: [1], subDeptList: [2, 3, 4], authList: [{ id: 1, code: 'hk:edit' }] })],
+      [
+        member(101, [1], ['sc', 'dt'], {
+          leadDeptList: [1],
+          subDeptList: [2, 3, 4],
+          authList: [{ id: 1, code: 'hk:edit' }],
+        }),
+      ],
       { wechatOpenCode: DEMO_WECHAT_CODE },
     ),
     account(domestic, [member(102, [11], ['jz'], { leadDeptList: [11], subDeptList: [12] })]),
-    account(both, [member(101, [2], ['sc'], { leadDeptList: [2] }), member(102, [12], ['jz'])], { createdBy: maternity.id }),
+    account(both, [member(101, [2], ['sc'], { leadDeptList: [2] }), member(102, [12], ['jz'])], {
+      createdBy: maternity.id,
+    }),
     staff(21, '陈静', '13900000021', [member(101, [2], ['sc'])]),
     staff(22, '刘洋', '13900000022', [member(101, [2], ['sc', 'dt'])]),
     staff(23, '赵丽华', '13900000023', [member(101, [3], ['hkt'])]),
@@ -386,12 +489,66 @@ function seedSpecialAuths(): SpecialAuthRecord[] {
 
 function seedNotices(): NoticeRecord[] {
   return [
-    { id: 1, orgId: 101, title: '收款驳回', subTitle: '客户张女士的收款记录被驳回，请核对收据编号', createdAt: '2024-05-06 09:12:00', category: 1, event: 2, gotoUrl: '/pages/apply/index' },
-    { id: 2, orgId: 101, title: '缴费驳回', subTitle: '月嫂王阿姨的社保缴费被驳回', createdAt: '2024-05-05 16:40:00', category: 2, event: 1, gotoUrl: '' },
-    { id: 3, orgId: 101, title: '工资驳回', subTitle: '订单 DD20240501 的工资申请被驳回', createdAt: '2024-05-04 11:05:00', category: 3, event: 2, gotoUrl: '/pages/apply/index' },
-    { id: 4, orgId: 101, title: '押金驳回', subTitle: '月嫂李阿姨的押金上传被驳回', createdAt: '2024-05-03 10:30:00', category: 4, event: 1, gotoUrl: '' },
-    { id: 5, orgId: 101, title: '收款驳回', subTitle: '客户陈先生的电子收据金额有误', createdAt: '2024-05-02 14:22:00', category: 1, event: 1, gotoUrl: '' },
-    { id: 11, orgId: 102, title: '收款驳回', subTitle: '客户刘女士的收款记录被驳回', createdAt: '2024-05-06 08:50:00', category: 1, event: 1, gotoUrl: '' },
+    {
+      id: 1,
+      orgId: 101,
+      title: '收款驳回',
+      subTitle: '客户张女士的收款记录被驳回，请核对收据编号',
+      createdAt: '2024-05-06 09:12:00',
+      category: 1,
+      event: 2,
+      gotoUrl: '/pages/apply/index',
+    },
+    {
+      id: 2,
+      orgId: 101,
+      title: '缴费驳回',
+      subTitle: '月嫂王阿姨的社保缴费被驳回',
+      createdAt: '2024-05-05 16:40:00',
+      category: 2,
+      event: 1,
+      gotoUrl: '',
+    },
+    {
+      id: 3,
+      orgId: 101,
+      title: '工资驳回',
+      subTitle: '订单 DD20240501 的工资申请被驳回',
+      createdAt: '2024-05-04 11:05:00',
+      category: 3,
+      event: 2,
+      gotoUrl: '/pages/apply/index',
+    },
+    {
+      id: 4,
+      orgId: 101,
+      title: '押金驳回',
+      subTitle: '月嫂李阿姨的押金上传被驳回',
+      createdAt: '2024-05-03 10:30:00',
+      category: 4,
+      event: 1,
+      gotoUrl: '',
+    },
+    {
+      id: 5,
+      orgId: 101,
+      title: '收款驳回',
+      subTitle: '客户陈先生的电子收据金额有误',
+      createdAt: '2024-05-02 14:22:00',
+      category: 1,
+      event: 1,
+      gotoUrl: '',
+    },
+    {
+      id: 11,
+      orgId: 102,
+      title: '收款驳回',
+      subTitle: '客户刘女士的收款记录被驳回',
+      createdAt: '2024-05-06 08:50:00',
+      category: 1,
+      event: 1,
+      gotoUrl: '',
+    },
   ]
 }
 
@@ -469,7 +626,14 @@ function seedBrokers(): BrokerRecord[] {
       serveItems: '月嫂推荐、育婴师推荐',
       status: 1,
       category: 1,
-      experienceList: [{ post: '销售顾问', workDescribe: '负责客户接待与需求沟通', beginAt: '2021-03-01', endAt: '2024-01-01' }],
+      experienceList: [
+        {
+          post: '销售顾问',
+          workDescribe: '负责客户接待与需求沟通',
+          beginAt: '2021-03-01',
+          endAt: '2024-01-01',
+        },
+      ],
     },
   ]
 }

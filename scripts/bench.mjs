@@ -56,7 +56,11 @@ const executablePath = findChromium()
 let firstPaint = null
 if (executablePath) {
   const site = await serveDir(OUT)
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  })
   const runs = []
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
@@ -70,7 +74,8 @@ if (executablePath) {
     const value = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const read = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+          const read = () =>
+            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
           const found = read()
           if (found) return resolve(found.startTime)
           new PerformanceObserver(() => {
@@ -89,10 +94,16 @@ if (executablePath) {
 
 console.log(`entry JS (gzip):        ${kb(entryJs)}  (${js.length} files; budget ${kb(ENTRY_JS_BUDGET)})`)
 console.log(`entry CSS (gzip):       ${kb(entryCss)}`)
-console.log(`largest page chunk:     ${pages[0] ? `${pages[0].page} ${kb(pages[0].size)}` : 'none'}  (${pages.length} lazy pages)`)
-console.log(`first contentful paint: ${firstPaint == null ? 'not measured (no Chromium)' : firstPaint.toFixed(0) + ' ms'} (CPU 4x slower, median of 3)`)
+console.log(
+  `largest page chunk:     ${pages[0] ? `${pages[0].page} ${kb(pages[0].size)}` : 'none'}  (${pages.length} lazy pages)`,
+)
+console.log(
+  `first contentful paint: ${firstPaint == null ? 'not measured (no Chromium)' : firstPaint.toFixed(0) + ' ms'} (CPU 4x slower, median of 3)`,
+)
 console.log(`pages in the entry:     ${eagerPages.length ? eagerPages.join(', ') : 'none'}`)
-console.log(`mock code in bundle:    ${mockHits.length || workerShipped ? 'YES ' + mockHits.join(', ') : 'none'}`)
+console.log(
+  `mock code in bundle:    ${mockHits.length || workerShipped ? 'YES ' + mockHits.join(', ') : 'none'}`,
+)
 
 const ok = entryJs <= ENTRY_JS_BUDGET && eagerPages.length === 0 && mockHits.length === 0 && !workerShipped
 process.exit(ok ? 0 : 1)

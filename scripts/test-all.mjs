@@ -15,7 +15,13 @@ let failed = 0
 // 1. Vitest
 const unitReport = 'test-results/unit.json'
 rmSync(unitReport, { force: true })
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`])
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+])
 if (existsSync(unitReport)) {
   const report = JSON.parse(readFileSync(unitReport, 'utf8'))
   passed += report.numPassedTests
@@ -38,7 +44,9 @@ function ensureChromium() {
 }
 
 if (!ensureChromium()) {
-  console.error('The browser journeys need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
+  console.error(
+    'The browser journeys need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  )
   console.log(`${passed} passed, ${failed + 1} failed`)
   process.exit(1)
 }
@@ -50,9 +58,14 @@ const e2eEnv = {
   VITE_STATIC_RELEASE: '/e2e-static/',
   VITE_UPLOAD_RELEASE: '/e2e-upload/',
 }
-let buildStatus = run('npx', ['vite', 'build', '--logLevel', 'warn'], { ...e2eEnv, BUILD_OUT_DIR: 'dist-e2e' })
+let buildStatus = run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  ...e2eEnv,
+  BUILD_OUT_DIR: 'dist-e2e',
+})
 if (buildStatus === 0) {
-  buildStatus = run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { BUILD_OUT_DIR: 'dist-demo' })
+  buildStatus = run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
+    BUILD_OUT_DIR: 'dist-demo',
+  })
 }
 if (buildStatus !== 0) {
   console.log(`${passed} passed, ${failed + 1} failed`)

@@ -38,13 +38,17 @@ describe('app-edition/check', () => {
       forceUpdate: 0,
       editionName: '3.10.22',
     }
-    expect((await call('GET', 'app-edition/check', { token, query })).data).toMatchObject({ editionNo: 31022 })
+    expect((await call('GET', 'app-edition/check', { token, query })).data).toMatchObject({
+      editionNo: 31022,
+    })
   })
 
   it('needs a sign-in and the version', async () => {
     expect((await call('GET', 'app-edition/check', { query })).code).toBe(401)
     const token = tokenFor(accounts.maternity.id, 101)
-    expect(await call('GET', 'app-edition/check', { token, query: { plateform: 1, client: 1 } })).toMatchObject({
+    expect(
+      await call('GET', 'app-edition/check', { token, query: { plateform: 1, client: 1 } }),
+    ).toMatchObject({
       code: 500,
       message: 'version不能为空',
     })

@@ -46,7 +46,9 @@ const edit = http.post(
     const body = await jsonBody(request)
     const lack = missing(body, { realName: '姓名', phone: '手机号' })
     if (lack) return fail(500, lack)
-    const existing = body.id ? db.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId) : undefined
+    const existing = body.id
+      ? db.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId)
+      : undefined
     if (body.id && !existing) return fail(500, '简历不存在')
     if (existing) Object.assign(existing, body, { id: existing.id })
     else db.brokers.push({ ...body, id: nextId(), userId: user.id, orgId: session.orgId as number })

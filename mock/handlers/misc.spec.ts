@@ -4,11 +4,9 @@ import { call, tokenFor } from '../test-client'
 
 describe('organisation records', () => {
   it('org/list gives each organisation of the user with its business line to switch to', async () => {
-    const reply = await call<{ id: number; name: string; childrens: { id: number; businessName: string }[] }[]>(
-      'GET',
-      'org/list',
-      { token: tokenFor(accounts.both.id, 101) },
-    )
+    const reply = await call<
+      { id: number; name: string; childrens: { id: number; businessName: string }[] }[]
+    >('GET', 'org/list', { token: tokenFor(accounts.both.id, 101) })
     expect(reply.data.map((o) => [o.id, o.childrens])).toEqual([
       [101, [{ id: 101, businessName: '母婴护理' }]],
       [102, [{ id: 102, businessName: '家政服务' }]],
@@ -17,9 +15,18 @@ describe('organisation records', () => {
 
   it('org/my is empty for a user without an organisation', async () => {
     const reg = await call('POST', 'user/registry', {
-      body: { phone: '13612345678', msgCode: '246810', password: 'abcdef', rePassword: 'abcdef', agreement: true },
+      body: {
+        phone: '13612345678',
+        msgCode: '246810',
+        password: 'abcdef',
+        rePassword: 'abcdef',
+        agreement: true,
+      },
     })
-    expect(await call('GET', 'org/my', { token: reg.authorization! })).toMatchObject({ code: 200, data: null })
+    expect(await call('GET', 'org/my', { token: reg.authorization! })).toMatchObject({
+      code: 200,
+      data: null,
+    })
   })
 })
 

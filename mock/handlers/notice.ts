@@ -28,7 +28,8 @@ const counts = http.get(
   apiUrl('notice/listCount'),
   signedIn(({ session }) => {
     const byCategory = new Map<number, number>()
-    for (const n of noticesOf(session.orgId)) byCategory.set(n.category, (byCategory.get(n.category) ?? 0) + 1)
+    for (const n of noticesOf(session.orgId))
+      byCategory.set(n.category, (byCategory.get(n.category) ?? 0) + 1)
     return ok([...byCategory].map(([key, num]) => ({ key, num })))
   }),
 )

@@ -20,15 +20,16 @@ describe('static host', () => {
     }
   })
 
-  it.each(['static/admin/img/other/avatar.png', 'static/admin/logo.png', 'static/admin/img/menu/customer.png'])(
-    'serves the picture %s',
-    async (path) => {
-      const reply = await fetch('https://static.test/' + path)
-      expect(reply.status).toBe(200)
-      expect(reply.headers.get('Content-Type')).toMatch(/^image\//)
-      expect(await reply.text()).toContain('<svg')
-    },
-  )
+  it.each([
+    'static/admin/img/other/avatar.png',
+    'static/admin/logo.png',
+    'static/admin/img/menu/customer.png',
+  ])('serves the picture %s', async (path) => {
+    const reply = await fetch('https://static.test/' + path)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('Content-Type')).toMatch(/^image\//)
+    expect(await reply.text()).toContain('<svg')
+  })
 
   it('answers 404 for a file it does not hold', async () => {
     expect((await fetch('https://static.test/static/admin/none.png')).status).toBe(404)

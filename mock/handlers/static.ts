@@ -66,7 +66,9 @@ const staticFile = http.get(
     if (menuIcon) return tile(menuIcon[1])
     const object = db.objects.get(path)
     if (object) {
-      return new HttpResponse(object.bytes.slice().buffer, { headers: { 'Content-Type': object.contentType } })
+      return new HttpResponse(object.bytes.slice().buffer, {
+        headers: { 'Content-Type': object.contentType },
+      })
     }
     return new HttpResponse('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } })
   }),

@@ -36,7 +36,10 @@ describe('file/upload/auth', () => {
     [{ category: 1 }, '上传类型不能为空'],
     [{ category: 3, type: 12 }, '文件类别错误'],
   ])('refuses %j', async (query, message) => {
-    const reply = await call('GET', 'file/upload/auth', { token: tokenFor(accounts.maternity.id, 101), query })
+    const reply = await call('GET', 'file/upload/auth', {
+      token: tokenFor(accounts.maternity.id, 101),
+      query,
+    })
     expect(reply).toMatchObject({ code: 500, message })
   })
 })
@@ -59,11 +62,19 @@ describe('object-store form upload', () => {
   it.each([
     ['a token the server never handed out', async () => ({ key: 'img/12/x.png', token: 'forged' }), 401],
     ['no token', async () => ({ key: 'img/12/x.png' }), 401],
-    ['a key other than the granted name', async () => ({ key: 'img/12/other.png', token: (await grant()).token }), 403],
-    ['a key that extends the name beyond an extension', async () => {
-      const g = await grant()
-      return { key: g.finalName + '/../../x.png', token: g.token }
-    }, 403],
+    [
+      'a key other than the granted name',
+      async () => ({ key: 'img/12/other.png', token: (await grant()).token }),
+      403,
+    ],
+    [
+      'a key that extends the name beyond an extension',
+      async () => {
+        const g = await grant()
+        return { key: g.finalName + '/../../x.png', token: g.token }
+      },
+      403,
+    ],
   ])('refuses %s', async (_, fields, status) => {
     const reply = await form({ ...(await fields()), file: png() })
     expect(reply.status).toBe(status)

@@ -34,7 +34,11 @@ const formUpload = http.post(
     if (!grant) return refuse(401, 'bad token')
     const key = form.get('key')
     // The token is issued for one object name; the key may only add the file's extension.
-    if (typeof key !== 'string' || !key.startsWith(grant.finalName) || !/^(\.\w+)?$/.test(key.slice(grant.finalName.length))) {
+    if (
+      typeof key !== 'string' ||
+      !key.startsWith(grant.finalName) ||
+      !/^(\.\w+)?$/.test(key.slice(grant.finalName.length))
+    ) {
       return refuse(403, "key doesn't match with scope")
     }
     const file = form.get('file')

@@ -9,20 +9,23 @@ describe('user/login', () => {
   it.each([
     ['password', { phone: maternity.phone, password: maternity.password, agreement: true, plateform: 'APP' }],
     ['SMS code', { loginType: 2, phone: maternity.phone, plateform: 'APP', note: DEMO_SMS_CODE }],
-  ])('signs in by %s: the user of the first organisation and a token that the API accepts', async (_, body) => {
-    const reply = await call<{ id: number; org: { id: number; businessId: number }; menus: unknown[] }>(
-      'POST',
-      'user/login',
-      { body },
-    )
-    expect(reply.code).toBe(200)
-    expect(reply.data.id).toBe(maternity.id)
-    expect(reply.data.org).toMatchObject({ id: 101, businessId: 1001 })
-    expect(reply.data.menus.length).toBeGreaterThan(4)
-    expect(reply.authorization).toBeTruthy()
-    const my = await call<{ id: number }>('GET', 'org/my', { token: reply.authorization! })
-    expect(my).toMatchObject({ code: 200, data: { id: 101 } })
-  })
+  ])(
+    'signs in by %s: the user of the first organisation and a token that the API accepts',
+    async (_, body) => {
+      const reply = await call<{ id: number; org: { id: number; businessId: number }; menus: unknown[] }>(
+        'POST',
+        'user/login',
+        { body },
+      )
+      expect(reply.code).toBe(200)
+      expect(reply.data.id).toBe(maternity.id)
+      expect(reply.data.org).toMatchObject({ id: 101, businessId: 1001 })
+      expect(reply.data.menus.length).toBeGreaterThan(4)
+      expect(reply.authorization).toBeTruthy()
+      const my = await call<{ id: number }>('GET', 'org/my', { token: reply.authorization! })
+      expect(my).toMatchObject({ code: 200, data: { id: 101 } })
+    },
+  )
 
   it.each([
     [{ password: 'demo1234' }, '手机号不能为空'],
@@ -42,7 +45,13 @@ describe('user/login', () => {
 })
 
 describe('user/registry and user/weChat/login', () => {
-  const form = { phone: '13712345678', msgCode: DEMO_SMS_CODE, password: 'secret88', rePassword: 'secret88', agreement: true }
+  const form = {
+    phone: '13712345678',
+    msgCode: DEMO_SMS_CODE,
+    password: 'secret88',
+    rePassword: 'secret88',
+    agreement: true,
+  }
 
   it('registers a user on their own, who can then sign in by password', async () => {
     const reply = await call<{ username: string; createdBy: unknown; org?: unknown; menus: unknown[] }>(
@@ -74,7 +83,9 @@ describe('user/registry and user/weChat/login', () => {
   })
 
   it('signs in the account bound to the WeChat code, and refuses other codes', async () => {
-    const reply = await call<{ id: number }>('POST', 'user/weChat/login', { body: { openCode: DEMO_WECHAT_CODE } })
+    const reply = await call<{ id: number }>('POST', 'user/weChat/login', {
+      body: { openCode: DEMO_WECHAT_CODE },
+    })
     expect(reply.code).toBe(200)
     expect(reply.data.id).toBe(maternity.id)
     expect(reply.authorization).toBeTruthy()
@@ -98,7 +109,9 @@ describe('token check', () => {
 
   it('wants the "HK-API " prefix and the appid header', async () => {
     const token = tokenFor(maternity.id, 101)
-    const bare = await fetch('https://api.test/org/my', { headers: { Authorization: token, appid: '__APP_DEMO__' } })
+    const bare = await fetch('https://api.test/org/my', {
+      headers: { Authorization: token, appid: '__APP_DEMO__' },
+    })
     expect((await bare.json()).code).toBe(401)
     const noAppid = await call('GET', 'org/my', { token, appid: false })
     expect(noAppid.code).toBe(500)
@@ -114,7 +127,10 @@ describe('token check', () => {
 describe('user/refresh/login', () => {
   it('switches the organisation: the other business line, with its menus, grants and roles', async () => {
     const token = tokenFor(both.id, 101)
-    const inYs = await call<UserShape>('GET', 'user/refresh/login', { token, query: { id: both.id, plateform: 1 } })
+    const inYs = await call<UserShape>('GET', 'user/refresh/login', {
+      token,
+      query: { id: both.id, plateform: 1 },
+    })
     expect(inYs.data.org.businessId).toBe(1001)
     expect(inYs.data.roleList.map((r) => r.name)).toEqual(['销售顾问'])
 
@@ -139,9 +155,14 @@ describe('user/refresh/login', () => {
 
   it('refuses an organisation the user does not work in, another user and a missing id', async () => {
     const token = tokenFor(maternity.id, 101)
-    expect((await call('GET', 'user/refresh/login', { token, query: { id: maternity.id, orgId: 102 } })).code).toBe(500)
+    expect(
+      (await call('GET', 'user/refresh/login', { token, query: { id: maternity.id, orgId: 102 } })).code,
+    ).toBe(500)
     expect((await call('GET', 'user/refresh/login', { token, query: { id: domestic.id } })).code).toBe(500)
-    expect(await call('GET', 'user/refresh/login', { token })).toMatchObject({ code: 500, message: 'id不能为空' })
+    expect(await call('GET', 'user/refresh/login', { token })).toMatchObject({
+      code: 500,
+      message: 'id不能为空',
+    })
   })
 })
 
@@ -173,7 +194,9 @@ describe('staff lookups', () => {
   })
 
   it('lists the staff of the organisation the token works in', async () => {
-    const reply = await call<{ username: string }[]>('GET', 'user/jz/user/List', { token: tokenFor(domestic.id, 102) })
+    const reply = await call<{ username: string }[]>('GET', 'user/jz/user/List', {
+      token: tokenFor(domestic.id, 102),
+    })
     expect(reply.data.map((r) => r.username)).toEqual(['李娜', '王芳', '郑梅', '钱桂兰'])
     const fromYs = await call<unknown[]>('GET', 'user/jz/user/List', { token: token() })
     expect(fromYs.data).toEqual([])

@@ -46,7 +46,12 @@ const registry = http.post(
   apiUrl(PATHS.userRegistry),
   open(async ({ request }) => {
     const body = await jsonBody(request)
-    const lack = missing(body, { phone: '手机号', msgCode: '验证码', password: '密码', rePassword: '确认密码' })
+    const lack = missing(body, {
+      phone: '手机号',
+      msgCode: '验证码',
+      password: '密码',
+      rePassword: '确认密码',
+    })
     if (lack) return fail(500, lack)
     const phone = String(body.phone)
     if (!MOBILE.test(phone)) return fail(500, '手机号格式不正确')

@@ -15,7 +15,14 @@ let loadingOpen = false
 export function showToast(options: ToastOptions): void {
   loadingOpen = false
   const duration = options.duration ?? 1500
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
   vantToast({ message: options.title, type, duration, forbidClick: options.mask ?? false })
 }
 
@@ -59,6 +66,9 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 }
 
 /** Resolves with the chosen row's index; rejects when the sheet is dismissed. */
-export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: {
+  itemList: string[]
+  title?: string
+}): Promise<{ tapIndex: number }> {
   return showActionSheetList(options.itemList, options.title)
 }

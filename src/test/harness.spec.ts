@@ -31,7 +31,11 @@ const NoticeProbe = defineComponent({
     const globals = getCurrentInstance()!.proxy!
     onLoad((query) => {
       category.value = query.category ?? ''
-      void apiRequest<{ title: string }[]>('get', 'notice/list', { pageNum: 1, pageSize: 20, category: category.value })
+      void apiRequest<{ title: string }[]>('get', 'notice/list', {
+        pageNum: 1,
+        pageSize: 20,
+        category: category.value,
+      })
         .then((reply) => (titles.value = reply.data.map((n) => n.title)))
         .catch(() => undefined)
     })
@@ -41,8 +45,14 @@ const NoticeProbe = defineComponent({
         h('p', { class: 'category' }, category.value),
         h('p', { class: 'host' }, globals.oss.imageHost),
         h('p', { class: 'shows' }, String(shows.value)),
-        h('ul', titles.value.map((t) => h('li', t))),
-        h('button', { class: 'tell', onClick: () => toast.value?.TOAST({ title: '提交成功！', type: 'success' }) }),
+        h(
+          'ul',
+          titles.value.map((t) => h('li', t)),
+        ),
+        h('button', {
+          class: 'tell',
+          onClick: () => toast.value?.TOAST({ title: '提交成功！', type: 'success' }),
+        }),
         h(resolveComponent('toast'), { ref: toast }),
       ])
   },
@@ -71,7 +81,10 @@ describe('mountApp and signIn', () => {
   it('stores the seed user and a token, and commits login', () => {
     const { userInfo, token } = signIn('both', 102)
     expect(getStorageSync('Skey')).toBe(token)
-    expect(getStorageSync('userInfo')).toMatchObject({ id: accounts.both.id, org: { id: 102, businessId: 1002 } })
+    expect(getStorageSync('userInfo')).toMatchObject({
+      id: accounts.both.id,
+      org: { id: 102, businessId: 1002 },
+    })
     const store = useAppStore()
     expect(store.hasLogin).toBe(true)
     expect(store.userInfo).toMatchObject({ id: userInfo.id })
@@ -123,7 +136,10 @@ describe('the launch sequence', () => {
     await app.launched
     await flush()
     expect(getStorageSync('appInfo')).toMatchObject({ name: 'Mavrelle', appid: '__APP_DEMO__' })
-    expect(lastRequest('user/refresh/login')?.query).toMatchObject({ id: String(accounts.both.id), orgId: '102' })
+    expect(lastRequest('user/refresh/login')?.query).toMatchObject({
+      id: String(accounts.both.id),
+      orgId: '102',
+    })
     expect(useAppStore().userInfo).toMatchObject({ org: { id: 102 } })
   })
 })

@@ -27,7 +27,6 @@ import { requestsInFlight, requestsSettled } from '@mock/requests'
 import { launchGate } from './launch-gate'
 import { onTestCleanup } from './cleanup'
 
-
 // Captured before any test fakes the clock, so flush() stays bounded under fake timers.
 const realNow = Date.now.bind(Date)
 
