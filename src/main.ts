@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
 import App from './App.vue'
 import { themeMixin } from '@/store'
 import { installGlobals } from '@/helpers'

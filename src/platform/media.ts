@@ -1,5 +1,6 @@
 // Image and video choosers and the image viewer.
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 import { getBridge, type ChosenFile } from './bridge'
 import { registerLocalFile } from './files'
 

@@ -1,6 +1,7 @@
 // A function-style action sheet: Vant has only the component, so mount one on demand.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style/index'
 
 export function showActionSheetList(itemList: string[], title?: string): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,9 @@
 // Toast, loading indicator, modal dialog and action sheet of the app kit, on Vant's function APIs.
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { showActionSheetList } from './ui-sheet'
+// Function APIs are not seen by the on-demand style import: bring their styles along.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 
 export interface ToastOptions {
   title: string

@@ -1,0 +1,95 @@
+// Journeys of a stored sign-in against the production build, with the server played by page.route.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, newPhoneContext, presetStorage } from './browser.mjs'
+import { serveDir } from './server.mjs'
+import { fakeApi, ok, code, watchScreen } from './fake-api.mjs'
+import { storedUser } from './fixtures.mjs'
+
+let site
+let browser
+before(async () => {
+  site = await serveDir('dist-e2e')
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await site?.close()
+})
+
+const branding = () =>
+  ok({
+    name: 'Mavrelle',
+    privacyUrl: '',
+    agreementUrl: '',
+    theme: { essentialColour: '#00B4B3', secondaryColour: '#00B4B3', auxiliaryColour: '#00B4B3' },
+  })
+
+test('a cold start with a stored sign-in renews the token and shows the home tab', async () => {
+  const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
+  await presetStorage(context, { userInfo: storedUser, Skey: 'old-token' })
+  const page = await context.newPage()
+  const requests = await fakeApi(page, {
+    'open-api/app/by/*': branding,
+    'user/refresh/login': () => ok({ ...storedUser, username: '陈静' }, { Authorization: 'new-token' }),
+    'app-edition/check': () => ok(null),
+  })
+  await page.goto(site.url)
+  // The custom tab bar of the home tab, from the stored user's menus.
+  await page.getByText('客户', { exact: true }).waitFor()
+  await page.waitForFunction(() => localStorage.getItem('app:Skey') === '"new-token"')
+  await page.waitForTimeout(300)
+
+  const refresh = requests.find((r) => r.path === 'user/refresh/login')
+  assert.ok(refresh, 'the sign-in is refreshed')
+  assert.equal(refresh.headers.authorization, 'HK-API old-token')
+  assert.deepEqual(
+    { id: refresh.query.id, plateform: refresh.query.plateform, orgId: refresh.query.orgId },
+    { id: '7', plateform: '1', orgId: '101' },
+  )
+  const later = requests.filter((r) => r.at > refresh.at && r.path !== 'user/refresh/login')
+  assert.ok(later.length > 0, 'a request follows the refresh')
+  for (const r of later) assert.equal(r.headers.authorization, 'HK-API new-token', r.path)
+  assert.match(await page.evaluate(() => location.hash), /^#\/pages\/pages\/home/)
+  await context.close()
+})
+
+test('a 401 ends the sign-in: one toast, only appInfo kept, one relaunch of the login page 1.5 s later', async () => {
+  const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
+  await presetStorage(context, {
+    userInfo: storedUser,
+    Skey: 'expired-token',
+    appInfo: { appid: '__APP_DEMO__', name: 'Mavrelle' },
+    'address-pc': [],
+  })
+  await watchScreen(context)
+  const page = await context.newPage()
+  const requests = await fakeApi(page, {
+    'open-api/app/by/*': branding,
+    'user/refresh/login': () => code(401, 'token expired'),
+    'app-edition/check': () => code(401, 'token expired'),
+  })
+  await page.goto(site.url)
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'), null, {
+    timeout: 8000,
+  })
+  await page.waitForTimeout(1800)
+
+  const unauthorised = requests.filter((r) => r.path === 'user/refresh/login')
+  assert.equal(unauthorised.length, 1)
+  assert.ok(!requests.some((r) => r.path === 'app-edition/check'), 'no update check after a refused refresh')
+  const toasts = await page.evaluate(() => window.__toasts.map((t) => t.text))
+  assert.deepEqual(
+    toasts.filter((t) => t.includes('请重新登录')),
+    ['请重新登录'],
+  )
+  assert.ok(!toasts.some((t) => t.includes('token expired')), 'the server text is not shown')
+  const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')))
+  assert.deepEqual(keys, ['app:appInfo'])
+  const hashes = await page.evaluate(() => window.__hashes)
+  const toLogin = hashes.filter((h) => h.hash.startsWith('#/pages/mine/login/login'))
+  assert.equal(toLogin.length, 1, 'one relaunch of the login page')
+  const waited = toLogin[0].at - unauthorised[0].at
+  assert.ok(waited >= 1400 && waited < 3000, `relaunched ${waited} ms after the first 401`)
+  await context.close()
+})

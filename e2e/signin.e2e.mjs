@@ -1,0 +1,62 @@
+// Password sign-in from an empty storage, against the demo build and its service-worker server.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, newPhoneContext } from './browser.mjs'
+import { serveDir } from './server.mjs'
+import { watchScreen } from './fake-api.mjs'
+
+let site
+let browser
+before(async () => {
+  site = await serveDir('dist-demo')
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await site?.close()
+})
+
+test('password sign-in: validation toasts, then the request, then the home tab', async () => {
+  const context = await newPhoneContext(browser)
+  await watchScreen(context)
+  const page = await context.newPage()
+  const logins = []
+  page.on('request', (r) => {
+    if (r.url().includes('/demo-api/user/login')) logins.push(r)
+  })
+  await page.goto(site.url)
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'))
+
+  const signIn = page.getByRole('button', { name: '登 录' })
+  const toastAfter = async (action, text) => {
+    const before = await page.evaluate(() => window.__toasts.length)
+    await action()
+    await page.waitForFunction((n) => window.__toasts.length > n, before)
+    assert.equal(await page.evaluate((n) => window.__toasts[n].text, before), text)
+  }
+
+  await toastAfter(() => signIn.click(), '请输入合法的账号和密码！')
+  await page.locator('input[name="phone"]').fill('1380000')
+  await page.locator('input[name="password"]').fill('demo1234')
+  await toastAfter(() => signIn.click(), '请输入合法的账号和密码！')
+
+  await page.locator('input[name="phone"]').fill('13800000001')
+  await toastAfter(() => signIn.click(), '必须同意用户协议和隐私政策！')
+  assert.equal(logins.length, 0, 'nothing is sent while the form is refused')
+
+  await page.getByText('请阅读并同意').click()
+  await signIn.click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
+  await page.getByText('客户', { exact: true }).first().waitFor()
+
+  assert.equal(logins.length, 1)
+  assert.deepEqual(JSON.parse(logins[0].postData()), {
+    phone: '13800000001',
+    password: 'demo1234',
+    agreement: true,
+    plateform: 'APP',
+  })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('app:Skey')))
+  assert.ok(token, 'the token of the reply is stored')
+  await context.close()
+})
