@@ -69,6 +69,9 @@ test('a 401 ends the sign-in: one toast, only appInfo kept, one relaunch of the 
     'user/refresh/login': () => code(401, 'token expired'),
     'app-edition/check': () => code(401, 'token expired'),
   })
+  // Registered last, so it answers first: the launch's region download could land after the sign-out,
+  // and this journey is about what the 401 keeps.
+  await page.route('**/static/admin/json/**', (route) => route.abort())
   await page.goto(site.url)
   await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'), null, {
     timeout: 8000,

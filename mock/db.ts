@@ -1,6 +1,7 @@
 // The demo agency server's records, in memory. Every test starts from the seed (resetDb), and in the
 // demo what a page saves shows up on the next list until the page is reloaded.
 import { accounts, DEMO_WECHAT_CODE } from './accounts'
+import { resetSeeded } from './seeded'
 
 export interface BusinessLine {
   id: number
@@ -669,6 +670,7 @@ export const db: Db = seed()
 /** Back to the seed: every test starts here. */
 export function resetDb(): void {
   Object.assign(db, seed())
+  resetSeeded()
 }
 
 export function nextId(): number {

@@ -1,32 +1,27 @@
 import type { RequestHandler } from 'msw'
-import { appHandlers } from './app'
-import { brokerHandlers } from './broker'
-import { deptHandlers } from './dept'
-import { dictHandlers } from './dict'
-import { fileHandlers } from './file'
-import { noticeHandlers } from './notice'
-import { openApiHandlers } from './open-api'
-import { orgHandlers } from './org'
-import { specialAuthHandlers } from './special-auth'
 import { staticHandlers } from './static'
-import { statisticsHandlers } from './statistics'
-import { uploadHandlers } from './upload'
-import { userHandlers } from './user'
 
-// Every family's handlers, in one list (the demo worker and the test server share it).
+// Every family module in this folder exports one `<family>Handlers` list; they are collected here so
+// that adding a family is adding its file. The demo worker and the test server share the result.
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./*.ts', '!./*.spec.ts', '!./index.ts', '!./static.ts'],
+  {
+    eager: true,
+  },
+)
+
+function familyLists(): RequestHandler[][] {
+  return Object.keys(modules)
+    .sort()
+    .flatMap((file) =>
+      Object.entries(modules[file])
+        .filter(([name, value]) => name.endsWith('Handlers') && Array.isArray(value))
+        .map(([, value]) => value as RequestHandler[]),
+    )
+}
+
 export const handlers: RequestHandler[] = [
-  ...appHandlers,
-  ...openApiHandlers,
-  ...userHandlers,
-  ...specialAuthHandlers,
-  ...orgHandlers,
-  ...deptHandlers,
-  ...dictHandlers,
-  ...noticeHandlers,
-  ...statisticsHandlers,
-  ...fileHandlers,
-  ...brokerHandlers,
-  ...uploadHandlers,
+  ...familyLists().flat(),
   // Last: the static host answers every path below its base.
   ...staticHandlers,
 ]

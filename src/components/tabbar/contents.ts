@@ -1,4 +1,11 @@
-// Home-tab content by line of business; the dashboards register themselves here as they are built.
+// Tab-page contents by line of business. Each content registers here, lazily
+// (`defineAsyncComponent(() => import(...))`), so a tab page loads only the content its organisation uses;
+// a line without an entry mounts nothing.
 import type { Component } from 'vue'
 
-export const homeContents: { 1001?: Component; 1002?: Component } = {}
+export type BusinessContents = { 1001?: Component; 1002?: Component }
+
+export const homeContents: BusinessContents = {}
+export const customerContents: BusinessContents = {}
+export const housekeepingContents: BusinessContents = {}
+export const orderContents: BusinessContents = {}
