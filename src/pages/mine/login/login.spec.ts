@@ -26,7 +26,7 @@ import {
   tap,
   topFrame,
   type,
-} from './shared/testing'
+} from '@/test/dom'
 
 const LOGIN = '/pages/mine/login/login'
 const { phone, password } = accounts.maternity

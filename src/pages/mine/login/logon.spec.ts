@@ -11,7 +11,7 @@ import {
   server,
 } from '@/test/harness'
 import { useAppStore } from '@/store'
-import { fill, pageToast, platformToasts, tap, topFrame } from './shared/testing'
+import { fill, pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 
 const LOGON = '/pages/mine/login/logon'
 const { phone } = accounts.maternity

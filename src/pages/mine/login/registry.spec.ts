@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { data } from '@/helpers'
 import { pageModules } from '@/config/routes'
 import { setPageLoader } from '@/platform/router'
-import { fill, pageToast, platformToasts, tap, topFrame } from './shared/testing'
+import { fill, pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 
 const REGISTRY = '/pages/mine/login/registry'
 const NEW_PHONE = '13912345678'

@@ -3,7 +3,7 @@ import { DEMO_WECHAT_CODE } from '@mock/accounts'
 import { lastRequest, mountApp, requestsTo } from '@/test/harness'
 import { setBridge } from '@/platform/bridge'
 import { useAppStore } from '@/store'
-import { pageToast, platformToasts, tap, topFrame } from './shared/testing'
+import { pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 
 const WX_LOGIN = '/pages/mine/login/wxLogin'
 

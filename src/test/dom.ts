@@ -1,6 +1,6 @@
-// DOM helpers of the sign-in page tests: they act on the page now on top, as a user would.
+// DOM helpers of page tests: they act on the page now on top, as a user would.
 import { getCurrentPages } from '@/platform/router'
-import { flush } from '@/test/harness'
+import { flush } from './harness'
 
 export function topFrame(): HTMLElement {
   const route = getCurrentPages().at(-1)?.route
