@@ -41,3 +41,7 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
     close: () => new Promise((ok) => server.close(ok)),
   }
 }
+
+// The built apps the journeys run against (a setting, so that parallel work can use its own builds).
+export const DEMO_DIR = process.env.E2E_DEMO_DIR || 'dist-demo'
+export const FAKE_API_DIR = process.env.E2E_FAKE_API_DIR || 'dist-e2e'

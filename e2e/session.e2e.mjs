@@ -2,14 +2,14 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { launchBrowser, newPhoneContext, presetStorage } from './browser.mjs'
-import { serveDir } from './server.mjs'
+import { serveDir, FAKE_API_DIR } from './server.mjs'
 import { fakeApi, ok, code, watchScreen } from './fake-api.mjs'
 import { storedUser } from './fixtures.mjs'
 
 let site
 let browser
 before(async () => {
-  site = await serveDir('dist-e2e')
+  site = await serveDir(FAKE_API_DIR)
   browser = await launchBrowser()
 })
 after(async () => {

@@ -2,13 +2,13 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir } from './server.mjs'
+import { serveDir, DEMO_DIR } from './server.mjs'
 import { watchScreen } from './fake-api.mjs'
 
 let site
 let browser
 before(async () => {
-  site = await serveDir('dist-demo')
+  site = await serveDir(DEMO_DIR)
   browser = await launchBrowser()
 })
 after(async () => {
