@@ -2,6 +2,7 @@
 // demo what a page saves shows up on the next list until the page is reloaded.
 import { accounts, DEMO_WECHAT_CODE } from './accounts'
 import { resetSeeded } from './seeded'
+import { reviewDepts, reviewOrgs, reviewRoles, reviewUsers } from './data/org-edit'
 
 export interface BusinessLine {
   id: number
@@ -217,12 +218,17 @@ function seedOrgs(): OrgRecord[] {
       logoUrl: '',
       financialSeal: '',
     },
+    ...reviewOrgs(),
   ]
 }
 
 const TAB_ICON = '/static/img/tabbar/'
 
-function tabs(first: number): MenuRecord[] {
+/** Tab names: home, customer, nurse (or worker), order. */
+const TAB_NAMES_1001 = ['首页', '客户', '月嫂', '订单']
+const TAB_NAMES_1002 = ['首页', '客资', '阿姨', '订单']
+
+function tabs(first: number, names: string[]): MenuRecord[] {
   const entry = (offset: number, url: string, name: string, icon: string): MenuRecord => ({
     id: first + offset,
     pid: null,
@@ -233,10 +239,10 @@ function tabs(first: number): MenuRecord[] {
     tabBar: 1,
   })
   return [
-    entry(0, '/pages/pages/home', '首页', 'home'),
-    entry(1, '/pages/pages/customer', '客户', 'customer'),
-    entry(2, '/pages/pages/housekeeping', '月嫂', 'hk'),
-    entry(3, '/pages/pages/order', '订单', 'order'),
+    entry(0, '/pages/pages/home', names[0], 'home'),
+    entry(1, '/pages/pages/customer', names[1], 'customer'),
+    entry(2, '/pages/pages/housekeeping', names[2], 'hk'),
+    entry(3, '/pages/pages/order', names[3], 'order'),
   ]
 }
 
@@ -267,8 +273,8 @@ const TILES_1002: [string, string, string, number][] = [
   ['/pages/jz/people/addOrEdit', '新增阿姨', 'hk-add', 2],
 ]
 
-function menus(first: number, tiles: [string, string, string, number][]): MenuRecord[] {
-  const top = tabs(first)
+function menus(first: number, names: string[], tiles: [string, string, string, number][]): MenuRecord[] {
+  const top = tabs(first, names)
   const home = top[0].id
   return [
     ...top,
@@ -286,7 +292,7 @@ function menus(first: number, tiles: [string, string, string, number][]): MenuRe
 
 /** Menus by business line: the tab pages pick their content by `businessId`. */
 function seedMenus(): Record<number, MenuRecord[]> {
-  return { 1001: menus(100, TILES_1001), 1002: menus(200, TILES_1002) }
+  return { 1001: menus(100, TAB_NAMES_1001, TILES_1001), 1002: menus(200, TAB_NAMES_1002, TILES_1002) }
 }
 
 const PERMISSIONS_YS_ALL = [
@@ -297,6 +303,11 @@ const PERMISSIONS_YS_ALL = [
   'demand:abandon',
   'demand:claim',
   'demand:tag',
+  'demand:fetch',
+  'demand:mark',
+  'demand:follow',
+  'demand:editImportance',
+  'demand:delete',
   'thread:add',
   'thread:transition',
   'hk:add',
@@ -309,10 +320,13 @@ const PERMISSIONS_YS_ALL = [
   'contract:revoke',
   'meetGreet:add',
   'meetGreet:edit',
+  'meetGreet:remove',
   'broker:list',
   'broker:editStatus',
   'user:add',
   'user:edit',
+  'user:untie',
+  'user:remove',
   'org:edit',
 ]
 
@@ -320,6 +334,9 @@ const PERMISSIONS_YS_SALES = [
   'demand:add',
   'demand:edit',
   'demand:claim',
+  'demand:fetch',
+  'demand:mark',
+  'demand:follow',
   'thread:add',
   'order:add',
   'contract:add',
@@ -341,8 +358,12 @@ function seedDepts(): DeptRecord[] {
     { id: 2, orgId: 101, pid: 1, name: '销售部' },
     { id: 3, orgId: 101, pid: 1, name: '月嫂部' },
     { id: 4, orgId: 101, pid: 1, name: '客服部' },
+    { id: 51, orgId: 101, pid: 2, name: '销售一组' },
+    { id: 52, orgId: 101, pid: 2, name: '销售二组' },
+    { id: 53, orgId: 101, pid: 3, name: '培训组' },
     { id: 11, orgId: 102, pid: null, name: '安居家政' },
     { id: 12, orgId: 102, pid: 11, name: '家政服务部' },
+    ...reviewDepts(),
   ]
 }
 
@@ -399,6 +420,46 @@ function seedRoles(): RoleRecord[] {
       permissions: ['order:edit'],
     },
     {
+      id: 61,
+      orgId: 101,
+      deptId: 1,
+      name: '副总经理',
+      type: 1,
+      depLevel: 1,
+      depType: 0,
+      permissions: ['demand:add', 'demand:edit', 'hk:add', 'hk:edit', 'order:add', 'order:edit'],
+    },
+    {
+      id: 62,
+      orgId: 101,
+      deptId: 51,
+      name: '销售组长',
+      type: 2,
+      depLevel: 3,
+      depType: 2,
+      permissions: PERMISSIONS_YS_SALES,
+    },
+    {
+      id: 63,
+      orgId: 101,
+      deptId: 51,
+      name: '销售专员',
+      type: 2,
+      depLevel: 3,
+      depType: 2,
+      permissions: ['demand:add', 'thread:add'],
+    },
+    {
+      id: 64,
+      orgId: 101,
+      deptId: 53,
+      name: '培训老师',
+      type: 2,
+      depLevel: 3,
+      depType: 1,
+      permissions: ['hk:edit'],
+    },
+    {
       id: 11,
       orgId: 102,
       deptId: 11,
@@ -418,6 +479,7 @@ function seedRoles(): RoleRecord[] {
       depType: 2,
       permissions: ['jzCus:add', 'jzCus:edit'],
     },
+    ...reviewRoles(),
   ]
 }
 
@@ -481,6 +543,13 @@ function seedUsers(): UserRecord[] {
     staff(26, '吴婷', '13900000026', [member(101, [5], ['service'])]),
     staff(31, '郑梅', '13900000031', [member(102, [12], ['jz'])]),
     staff(32, '钱桂兰', '13900000032', [member(102, [12], ['jz'])]),
+    // staff of the structure pages only: in no staff lookup
+    staff(41, '黄志强', '13900000041', [member(101, [61, 2], [])]),
+    staff(42, '林小燕', '13900000042', [member(101, [62], [])]),
+    staff(43, '何美玲', '13900000043', [member(101, [63], [])]),
+    staff(44, '马丽', '13900000044', [member(101, [64, 3], [])]),
+    staff(45, '高红', '13900000045', [member(101, [5], [])]),
+    ...reviewUsers(),
   ]
 }
 
@@ -550,6 +619,57 @@ function seedNotices(): NoticeRecord[] {
       event: 1,
       gotoUrl: '',
     },
+    {
+      id: 12,
+      orgId: 102,
+      title: '缴费驳回',
+      subTitle: '阿姨赵秀英的社保缴费被驳回，请重新上传凭证',
+      createdAt: '2024-05-05 15:10:00',
+      category: 2,
+      event: 2,
+      gotoUrl: '/pages/apply/expenseList?category=3',
+    },
+    {
+      id: 13,
+      orgId: 102,
+      title: '工资驳回',
+      subTitle: '订单 JZ20240428 的工资申请被驳回',
+      createdAt: '2024-05-04 09:30:00',
+      category: 3,
+      event: 2,
+      gotoUrl: '/pages/apply/salary',
+    },
+    {
+      id: 14,
+      orgId: 102,
+      title: '押金驳回',
+      subTitle: '阿姨孙丽的押金退还申请被驳回',
+      createdAt: '2024-05-03 17:45:00',
+      category: 4,
+      event: 2,
+      gotoUrl: '/pages/apply/pledgeList',
+    },
+    {
+      id: 15,
+      orgId: 102,
+      title: '押金驳回',
+      subTitle: '阿姨周红的押金收据不清晰',
+      createdAt: '2024-05-03 11:20:00',
+      category: 4,
+      event: 2,
+      gotoUrl: '',
+    },
+    // enough collections for a second page
+    ...Array.from({ length: 11 }, (_, i) => ({
+      id: 16 + i,
+      orgId: 102,
+      title: '收款驳回',
+      subTitle: `客户${i + 1}号的收款记录被驳回`,
+      createdAt: `2024-04-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      category: 1,
+      event: i % 2 === 0 ? 2 : 1,
+      gotoUrl: i % 2 === 0 ? '/pages/apply/receipt' : '',
+    })),
   ]
 }
 
@@ -600,16 +720,30 @@ function seedApps(): Record<string, AppRecord> {
   }
 }
 
-function seedStatistics(): Record<number, StatisticsRecord> {
+/** The dashboard's figures by organisation, then by period (1 day, 2 week, 3 month). */
+function seedStatistics(): Record<number, Record<number, StatisticsRecord>> {
   return {
-    1: { mountGuard: 3, afterSale: 0, signBill: 2, pay: 12345, signHk: 1, refund: 0, laidOff: 2 },
-    2: { mountGuard: 11, afterSale: 1, signBill: 9, pay: 86000, signHk: 4, refund: 1500, laidOff: 7 },
-    3: { mountGuard: 42, afterSale: 3, signBill: 35, pay: 368500.5, signHk: 12, refund: 9800, laidOff: 30 },
+    101: {
+      1: { mountGuard: 3, afterSale: 0, signBill: 2, pay: 12345, signHk: 1, refund: 0, laidOff: 2 },
+      2: { mountGuard: 11, afterSale: 1, signBill: 9, pay: 86000, signHk: 4, refund: 1500, laidOff: 7 },
+      3: { mountGuard: 42, afterSale: 3, signBill: 35, pay: 368500.5, signHk: 12, refund: 9800, laidOff: 30 },
+    },
+    102: {
+      1: { mountGuard: 1, afterSale: 0, signBill: 1, pay: 3200, signHk: 0, refund: 0, laidOff: 0 },
+      2: { mountGuard: 5, afterSale: 0, signBill: 4, pay: 18800, signHk: 2, refund: 0, laidOff: 3 },
+      3: { mountGuard: 19, afterSale: 2, signBill: 16, pay: 76400, signHk: 6, refund: 2600, laidOff: 12 },
+    },
   }
 }
 
 function seedBrokers(): BrokerRecord[] {
-  return [
+  const experience = (post: string, workDescribe: string, beginAt: string, endAt: string) => ({
+    post,
+    workDescribe,
+    beginAt,
+    endAt,
+  })
+  const named: BrokerRecord[] = [
     {
       id: 1,
       userId: 21,
@@ -627,16 +761,78 @@ function seedBrokers(): BrokerRecord[] {
       serveItems: '月嫂推荐、育婴师推荐',
       status: 1,
       category: 1,
+      experienceList: [experience('销售顾问', '负责客户接待与需求沟通', '2021-03-01', '2024-01-01')],
+    },
+    {
+      id: 2,
+      userId: 3,
+      orgId: 101,
+      realName: '王芳',
+      phone: '13800000003',
+      avatar: '',
+      title: '销售顾问',
+      entryAt: '2023-05-01 00:00:00',
+      workingLife: 3,
+      cusCount: 58,
+      hkCount: 20,
+      signature: '真诚沟通，放心托付',
+      specialty: '产后护理方案',
+      serveItems: '月嫂推荐',
+      status: 2,
+      category: 2,
       experienceList: [
-        {
-          post: '销售顾问',
-          workDescribe: '负责客户接待与需求沟通',
-          beginAt: '2021-03-01',
-          endAt: '2024-01-01',
-        },
+        experience('客服专员', '接听咨询电话，回访客户', '2019-07-01', '2021-06-30'),
+        experience('销售顾问', '为客户匹配合适的月嫂', '2023-05-01', '2025-12-31'),
       ],
     },
   ]
+  // more staff of 禾悦母婴, so that the resume list has several pages
+  const surnames = ['张', '李', '黄', '杨', '何', '罗', '梁', '宋', '唐', '许', '韩', '冯']
+  const given = ['丽', '敏', '娟', '霞', '燕', '红', '萍', '玲', '雪', '琳', '倩', '慧']
+  const titles = ['销售顾问', '月嫂老师', '育婴师培训老师', '客服主管', '店长助理']
+  const more: BrokerRecord[] = Array.from({ length: 22 }, (_, i) => ({
+    id: 3 + i,
+    userId: 200 + i,
+    orgId: 101,
+    realName: surnames[i % surnames.length] + given[(i * 5) % given.length] + (i >= 12 ? '华' : ''),
+    phone: `1390000${String(1100 + i).padStart(4, '0')}`,
+    avatar: '',
+    title: titles[i % titles.length],
+    entryAt: `20${String(15 + (i % 10)).padStart(2, '0')}-${String((i % 12) + 1).padStart(2, '0')}-15 00:00:00`,
+    workingLife: 2 + (i % 9),
+    cusCount: 20 + i * 7,
+    hkCount: 5 + i * 3,
+    signature: '专业、耐心、守信',
+    specialty: i % 2 ? '育婴指导' : '母婴护理咨询',
+    serveItems: i % 2 ? '育婴师推荐' : '月嫂推荐、催乳师推荐',
+    status: i % 3 === 0 ? 2 : 1,
+    category: i % 4 === 0 ? 2 : 1,
+    experienceList: [
+      experience(titles[i % titles.length], '负责客户接待与服务跟进', '2015-01-01', '2020-12-31'),
+    ],
+  }))
+  const domestic: BrokerRecord[] = [
+    {
+      id: 31,
+      userId: 31,
+      orgId: 102,
+      realName: '郑梅',
+      phone: '13900000031',
+      avatar: '',
+      title: '家政顾问',
+      entryAt: '2022-08-08 00:00:00',
+      workingLife: 4,
+      cusCount: 66,
+      hkCount: 30,
+      signature: '家的事，交给我',
+      specialty: '保洁、做饭阿姨推荐',
+      serveItems: '家政服务',
+      status: 1,
+      category: 2,
+      experienceList: [experience('家政顾问', '为家庭匹配家政阿姨', '2022-08-08', '2025-08-08')],
+    },
+  ]
+  return [...named, ...more, ...domestic]
 }
 
 function seed() {

@@ -5,8 +5,29 @@ import { fail, jsonBody, missing, ok, page, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/broker'
 import { apiUrl } from '../urls'
 
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/
+
 function publicRecord({ userId: _userId, orgId: _orgId, ...resume }: BrokerRecord) {
   return structuredClone(resume)
+}
+
+/** The server keeps dates of joining with a time, as it sends them. */
+function storedForm(body: Record<string, unknown>): Record<string, unknown> {
+  const { userId: _userId, orgId: _orgId, ...fields } = body
+  if (typeof fields.entryAt === 'string' && DATE_ONLY.test(fields.entryAt)) {
+    fields.entryAt = `${fields.entryAt} 00:00:00`
+  }
+  return fields
+}
+
+function incompleteExperience(list: unknown): boolean {
+  if (!Array.isArray(list) || list.length === 0) return true
+  return list.some(
+    (row) =>
+      !row ||
+      typeof row !== 'object' ||
+      ['post', 'workDescribe', 'beginAt', 'endAt'].some((key) => !(row as Record<string, unknown>)[key]),
+  )
 }
 
 const illustrate = http.get(
@@ -22,7 +43,7 @@ const illustrate = http.get(
 )
 
 const list = http.get(
-  apiUrl('broker/page'),
+  apiUrl(PATHS.pageBrokers),
   signedIn(({ request, session }) => {
     const query = queryOf(request)
     const rows = db.brokers.filter((b) => b.orgId === session.orgId).map(publicRecord)
@@ -31,7 +52,7 @@ const list = http.get(
 )
 
 const editStatus = http.get(
-  apiUrl('broker/editStatus'),
+  apiUrl(PATHS.editBrokerStatus),
   signedIn(({ request, session }) => {
     const broker = db.brokers.find((b) => b.id === Number(queryOf(request).id) && b.orgId === session.orgId)
     if (!broker) return fail(500, '简历不存在')
@@ -41,17 +62,19 @@ const editStatus = http.get(
 )
 
 const edit = http.post(
-  apiUrl('broker/edit'),
+  apiUrl(PATHS.saveBroker),
   signedIn(async ({ request, user, session }) => {
     const body = await jsonBody(request)
     const lack = missing(body, { realName: '姓名', phone: '手机号' })
     if (lack) return fail(500, lack)
+    if (incompleteExperience(body.experienceList)) return fail(500, '工作经历不能为空')
     const existing = body.id
       ? db.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId)
       : undefined
     if (body.id && !existing) return fail(500, '简历不存在')
-    if (existing) Object.assign(existing, body, { id: existing.id })
-    else db.brokers.push({ ...body, id: nextId(), userId: user.id, orgId: session.orgId as number })
+    const fields = storedForm(body)
+    if (existing) Object.assign(existing, fields, { id: existing.id })
+    else db.brokers.push({ ...fields, id: nextId(), userId: user.id, orgId: session.orgId as number })
     return ok(true)
   }),
 )

@@ -25,7 +25,7 @@ const list = http.get(
 )
 
 const counts = http.get(
-  apiUrl('notice/listCount'),
+  apiUrl(PATHS.listNoticeCounts),
   signedIn(({ session }) => {
     const byCategory = new Map<number, number>()
     for (const n of noticesOf(session.orgId))

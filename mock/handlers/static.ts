@@ -23,6 +23,9 @@ const LICENSE =
   '<rect x="24" y="20" width="48" height="6" fill="#C9A55A"/><rect x="24" y="36" width="48" height="4" fill="#ddd"/>' +
   '<rect x="24" y="46" width="40" height="4" fill="#ddd"/><circle cx="62" cy="72" r="10" fill="none" stroke="#D33" stroke-width="3"/>'
 
+const FILTER =
+  '<path d="M14 18h68L56 50v26l-16 8V50z" fill="none" stroke="#666" stroke-width="6" stroke-linejoin="round"/>'
+
 const TILE_COLOURS = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFB74D', '#4DB6AC', '#7986CB', '#F06292']
 
 /** A menu tile picture: a coloured rounded square with the icon name's initial. */
@@ -49,6 +52,7 @@ const FILES: Record<string, () => Response> = {
   'static/admin/json/dist_pc-code.json': () => HttpResponse.json(pcTree()),
   'static/admin/img/other/avatar.png': () => svg(AVATAR),
   'static/admin/img/other/license.png': () => svg(LICENSE),
+  'static/admin/img/other/filter.png': () => svg(FILTER),
   'static/admin/logo.png': () => svg(LOGO, 192),
   'static/admin/html/agreement.html': () =>
     page('用户协议', '这是演示环境的用户协议。演示数据仅用于体验应用功能，不代表任何真实机构。'),

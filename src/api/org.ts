@@ -1,11 +1,13 @@
 // Requests of the org family.
 import { apiRequest } from '@/request/fetch'
+import { fillPath } from './path'
 import type { Org } from './types'
 
 export const PATHS = {
   saveOrg: 'org/edit',
   getMyOrg: 'org/my',
   listMyOrgs: 'org/list',
+  getOrg: 'org/get/:id',
 } as const
 
 /** Saves the organisation form; `data` true-like means saved. */
@@ -20,4 +22,8 @@ export function getMyOrg() {
 /** The user's organisations, each with its business lines in `childrens`. */
 export function listMyOrgs() {
   return apiRequest<Org[]>('get', PATHS.listMyOrgs)
+}
+
+export function getOrg(id: number | string) {
+  return apiRequest<Org | null>('get', fillPath(PATHS.getOrg, { id }))
 }

@@ -1,7 +1,7 @@
 // Requests of the user family: sign-in, staff lookups, staff editing, interview token, special grants.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
-import type { StaffRow, UserInfo } from './types'
+import type { Role, StaffRow, UserInfo } from './types'
 
 export const PATHS = {
   userLogin: 'user/login',
@@ -14,8 +14,16 @@ export const PATHS = {
   listDtTeachers: 'user/dt/list',
   listJzUsers: 'user/jz/user/List',
   saveUser: 'user/edit',
+  listDeptStaff: 'user/userManagerList',
+  getStaffUser: 'user/get/:id',
+  removeStaffUser: 'user/remove/:id',
+  untieStaffUser: 'user/untie/:id',
   getInterviewToken: 'user/interview/token',
   checkSpecialAuth: 'user-special-auth/check/auth/:id',
+  editPersonal: 'user/edit/personal',
+  updatePwd: 'user/updatePwd',
+  userLogout: 'user/logout',
+  destroyAccount: 'user/destroy',
 } as const
 
 /** By password {phone, password, agreement, plateform "APP"}; by SMS code {loginType 2, phone, plateform "APP", note}. */
@@ -83,6 +91,41 @@ export function listJzUsers(params: StaffQuery = {}) {
   return apiRequest<StaffRow[]>('get', PATHS.listJzUsers, { ...params })
 }
 
+/** A member of staff as the staff structure lists and loads it. */
+export interface StaffUser {
+  id: number | string
+  username: string
+  phone?: string
+  workPhone?: string
+  /** object key of the avatar */
+  photo?: string
+  /** 1 正常, anything else 锁定 */
+  status?: number | string | null
+  /** the device the account is bound to; empty when none */
+  deviceCode?: string | null
+  roleList?: Role[] | null
+}
+
+/** The staff of one department. */
+export function listDeptStaff(params: { deptId: number | string; timestamp: number }) {
+  return apiRequest<StaffUser[]>('get', PATHS.listDeptStaff, { ...params })
+}
+
+/** One member of staff; `data` is null when the server knows none. */
+export function getStaffUser(id: number | string) {
+  return apiRequest<StaffUser | null>('get', fillPath(PATHS.getStaffUser, { id }))
+}
+
+/** Removes a member from the organisation. */
+export function removeStaffUser(id: number | string) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.removeStaffUser, { id }))
+}
+
+/** Releases the device binding of a member's account. */
+export function untieStaffUser(id: number | string) {
+  return apiRequest<unknown>('put', fillPath(PATHS.untieStaffUser, { id }))
+}
+
 /** Saves a member of staff; only success is read. */
 export function saveUser(form: Record<string, unknown>) {
   return apiRequest<unknown>('post', PATHS.saveUser, form)
@@ -95,4 +138,31 @@ export function getInterviewToken() {
 /** Whether the special grant `authId` covers the given records; `data` is a boolean. */
 export function checkSpecialAuth(authId: number | string, targetIds: (number | string)[]) {
   return apiRequest<boolean>('post', fillPath(PATHS.checkSpecialAuth, { id: authId }), targetIds)
+}
+
+/** The signed-in user's own name and photo (an object key); only success is read. */
+export interface PersonalForm {
+  id: number | string
+  phone: string
+  username: string
+  photo: string
+}
+
+export function editPersonal(form: PersonalForm) {
+  return apiRequest<unknown>('post', PATHS.editPersonal, { ...form })
+}
+
+/** A new password for the account of `phone`, confirmed by the SMS code `note`; `data` true-like: changed. */
+export function updatePwd(params: { phone: string; note: string; password: string }) {
+  return apiRequest<boolean | null>('post', PATHS.updatePwd, { ...params })
+}
+
+/** Ends the session on the server; nothing of the reply is read. */
+export function userLogout() {
+  return apiRequest<unknown>('get', PATHS.userLogout)
+}
+
+/** Deletes the signed-in user's account, confirmed by the SMS code; only success is read. */
+export function destroyAccount(params: { phone: string; smsCode: string }) {
+  return apiRequest<unknown>('post', PATHS.destroyAccount, { ...params })
 }

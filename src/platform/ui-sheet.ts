@@ -27,7 +27,8 @@ export function showActionSheetList(itemList: string[], title?: string): Promise
           title,
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant reports the close before the choice; closing ourselves on select keeps the choice.
+          closeOnClickAction: false,
           teleport: 'body',
           'onUpdate:show': (value: boolean) => {
             if (!value) finish(null)

@@ -22,6 +22,13 @@ function frame(route: string): HTMLElement {
   return document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)!
 }
 
+/** The home tab's content, which draws the bar, is loaded lazily. */
+async function homeBarDrawn(): Promise<void> {
+  await vi.waitFor(() =>
+    expect(frame('pages/pages/home').querySelector('.custom-tab-bar__item')).not.toBeNull(),
+  )
+}
+
 let standalone: VueWrapper | undefined
 afterEach(() => {
   standalone?.unmount()
@@ -32,6 +39,7 @@ describe('custom tab bar', () => {
   it('draws one button per tab entry in order, the current one selected in the theme colour', async () => {
     signIn('maternity')
     await mountApp('/pages/pages/home')
+    await homeBarDrawn()
     const inactive = '#B0B3C0'
     // The demo organisation brings its own theme.
     const essential = useAppStore().currentTheme.essentialColour
@@ -50,6 +58,7 @@ describe('custom tab bar', () => {
   it('switches to the tab page of a tapped button', async () => {
     signIn('maternity')
     const app = await mountApp('/pages/pages/home')
+    await homeBarDrawn()
     // The customer tab is built elsewhere: a stand-in that holds the same bar.
     setPageLoader((route) =>
       route === 'pages/pages/customer'

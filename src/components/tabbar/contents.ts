@@ -1,11 +1,15 @@
 // Tab-page contents by line of business. Each content registers here, lazily
 // (`defineAsyncComponent(() => import(...))`), so a tab page loads only the content its organisation uses;
 // a line without an entry mounts nothing.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 export type BusinessContents = { 1001?: Component; 1002?: Component }
 
-export const homeContents: BusinessContents = {}
-export const customerContents: BusinessContents = {}
+export const homeContents: BusinessContents = {
+  1001: defineAsyncComponent(() => import('./home/1001/Admin.vue')),
+}
+export const customerContents: BusinessContents = {
+  1001: defineAsyncComponent(() => import('./customer/1001/CusTabYs.vue')),
+}
 export const housekeepingContents: BusinessContents = {}
 export const orderContents: BusinessContents = {}

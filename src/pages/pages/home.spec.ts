@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-in components */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush, mountApp, signIn } from '@/test/harness'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -18,9 +18,16 @@ function homeFrame(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.page-frame[data-route="pages/pages/home"]')
 }
 
+// Each test starts with no content registered and leaves the real registry as it found it.
+const registered = { ...homeContents }
+beforeEach(() => {
+  delete homeContents[1001]
+  delete homeContents[1002]
+})
 afterEach(() => {
   delete homeContents[1001]
   delete homeContents[1002]
+  Object.assign(homeContents, registered)
 })
 
 describe('home tab sign-in check', () => {

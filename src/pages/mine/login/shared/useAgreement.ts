@@ -2,16 +2,7 @@ import { onUnmounted, ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { goTo } from '@/helpers'
 import { getAgreementUrl, getPrivacyUrl } from '@/request/fetch'
-
-/** A random whole number from 1 to 9, so that the web view reloads each time. */
-function uuid(): number {
-  return Math.floor(Math.random() * 9) + 1
-}
-
-function webViewUrl(src: string, title: string): string {
-  // Encoded here, decoded by the web view: an address with its own query must survive as one value.
-  return '/pages/pages/webView?src=' + encodeURIComponent(src) + '&title=' + title + '&uuid=' + uuid()
-}
+import { webViewUrl } from '@/helpers/web-view'
 
 /**
  * The agreement flag of a sign-in form with its global `agreementClick` listener, registered once

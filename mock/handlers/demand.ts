@@ -1,0 +1,437 @@
+// demand: customer demands of the maternity-nurse business, listed and counted by status with the
+// list query, created, edited, allocated, abandoned, claimed, tagged and removed; demand-follow-up:
+// their follow-ups. The server decides every status move.
+import { http } from 'msw'
+import { db, membershipOf, type UserRecord } from '../db'
+import { blankRequirements, demandDb, type DemandRecord, type FollowUpRecord } from '../data/demand'
+import { hkDb } from '../data/hk'
+import { fail, jsonBody, ok, page, queryOf, signedIn } from '../reply'
+import { PATHS } from '@/api/demand'
+import { PATHS as FOLLOW_PATHS } from '@/api/demand-follow-up'
+import { apiUrl } from '../urls'
+
+type Json = Record<string, unknown>
+
+const TAGS = ['A', 'B', 'C', 'D']
+const MOBILE = /^1\d{10}$/
+/** Statuses a demand can be claimed from: the public pool and the abandoned. */
+const CLAIMABLE = [3, 5]
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+function blank(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === ''
+}
+
+function demandsOf(orgId: number | null): DemandRecord[] {
+  return demandDb.demands.filter((row) => row.orgId === orgId)
+}
+
+function findDemand(orgId: number | null, id: unknown): DemandRecord | undefined {
+  return demandsOf(orgId).find((row) => String(row.id) === String(id))
+}
+
+function sourceText(id: unknown): string {
+  for (const group of demandDb.sources) {
+    const child = group.childrens.find((c) => String(c.id) === String(id))
+    if (child) return `${group.name}-${child.name}`
+  }
+  return ''
+}
+
+function isSource(id: unknown): boolean {
+  return !blank(id) && sourceText(id) !== ''
+}
+
+/** Follow-ups of a demand, newest first: the first one is the latest. */
+function followUpsOf(cusId: number): FollowUpRecord[] {
+  return demandDb.followUps
+    .filter((f) => f.cusId === cusId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+}
+
+function followUpShown(f: FollowUpRecord, cusName: string) {
+  return {
+    id: f.id,
+    cusId: f.cusId,
+    cus: cusName,
+    description: f.description,
+    createdAt: f.createdAt,
+    nextFollowAt: f.nextFollowAt,
+    tag: f.tag,
+    status: f.status,
+  }
+}
+
+function listRow(row: DemandRecord) {
+  const followUps = followUpsOf(row.id)
+  return {
+    id: row.id,
+    cusName: row.cusName,
+    cusPhone: row.cusPhone,
+    sourceStr: sourceText(row.source),
+    tag: row.tag,
+    budget: row.budget,
+    serveAddress: row.serveAddress,
+    handler: row.handler,
+    status: row.status,
+    abandon: row.abandon,
+    followUpList: followUps.map((f) => followUpShown(f, row.cusName)),
+    followCount: followUps.length,
+    recruitId: row.recruitId,
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+  }
+}
+
+function fullRecord(row: DemandRecord) {
+  const { orgId: _orgId, ...record } = structuredClone(row)
+  const level = hkDb.levels.find((l) => String(l.id) === String(row.hkLevelId))
+  return {
+    ...record,
+    sourceStr: sourceText(row.source),
+    hkLevel: level ? { name: level.name } : null,
+    followUpList: followUpsOf(row.id).map((f) => followUpShown(f, row.cusName)),
+  }
+}
+
+/** The demand list query: search, tag, consultant, pool, level, allocation and creation dates. */
+function matches(row: DemandRecord, query: Json): boolean {
+  const keywords = text(query.keywords).trim()
+  if (keywords && !row.cusName.includes(keywords) && !row.cusPhone.includes(keywords)) return false
+  if (!blank(query.tag) && row.tag !== text(query.tag)) return false
+  if (!blank(query.handlerId) && String(row.handlerId) !== text(query.handlerId)) return false
+  if (!blank(query.hkLevelId) && String(row.hkLevelId) !== text(query.hkLevelId)) return false
+  if (!blank(query.isSeas) && (row.status === 3) !== (Number(query.isSeas) === 1)) return false
+  if (!blank(query.isAllot) && (row.handlerId != null) !== (Number(query.isAllot) === 1)) return false
+  const day = row.createdAt.slice(0, 10)
+  if (!blank(query.createdStartAt) && day < text(query.createdStartAt).slice(0, 10)) return false
+  if (!blank(query.createdEndAt) && day > text(query.createdEndAt).slice(0, 10)) return false
+  return true
+}
+
+function sorted(rows: DemandRecord[], sortType: unknown): DemandRecord[] {
+  const type = blank(sortType) ? '4' : text(sortType)
+  const key = type === '1' || type === '2' ? 'createdAt' : 'updatedAt'
+  const ascending = type === '1' || type === '3'
+  return [...rows].sort((a, b) => {
+    const order = a[key].localeCompare(b[key]) || a.id - b.id
+    return ascending ? order : -order
+  })
+}
+
+function touch(row: DemandRecord, user: UserRecord): void {
+  row.updated = user.username
+  row.updatedAt = now()
+}
+
+/** A sales consultant of the organisation, by user id. */
+function consultantOf(orgId: number | null, userId: unknown): UserRecord | undefined {
+  return db.users.find((u) => String(u.id) === String(userId) && membershipOf(u, orgId)?.kinds.includes('sc'))
+}
+
+/** Where the customer may be reached: at least one of phone, WeChat and QQ; a phone must be a mobile. */
+function contactProblem(phone: string, wechat: string, qq: string): string | null {
+  if (phone && !MOBILE.test(phone)) return '手机号格式不正确'
+  if (!phone && !wechat && !qq) return '联系方式至少填写一种'
+  return null
+}
+
+/** The sent names onto the names the server reads back. */
+function fromForm(body: Json): Json {
+  const {
+    wechat,
+    qq,
+    contactorPhone,
+    exps,
+    experience: _experience,
+    id: _id,
+    status: _status,
+    sourceStr: _sourceStr,
+    hkLevel: _hkLevel,
+    handler: _handler,
+    handlerId: _handlerId,
+    abandon: _abandon,
+    orgId: _orgId,
+    followUpList: _f,
+    contractList: _c,
+    recruitList: _r,
+    orderList: _o,
+    roomList: _rooms,
+    cusWechat: _cw,
+    cusQq: _cq,
+    contactPhone: _cp,
+    created: _cr,
+    createdAt: _ca,
+    updated: _u,
+    updatedAt: _ua,
+    ...rest
+  } = body
+  return {
+    ...rest,
+    cusWechat: text(wechat),
+    cusQq: text(qq),
+    contactPhone: text(contactorPhone),
+    experience: Array.isArray(exps) ? exps.map(String) : [],
+  }
+}
+
+const pageDemands = http.get(
+  apiUrl(PATHS.pageDemands),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const status = Number(query.status)
+    const rows = sorted(
+      demandsOf(session.orgId).filter((row) => row.status === status && matches(row, query)),
+      query.sortType,
+    )
+    return ok(page(rows, query.pageNum, query.pageSize).records.map(listRow))
+  }),
+)
+
+const countDemands = http.get(
+  apiUrl(PATHS.countDemandsByStatus),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const counts = new Map<number, number>()
+    for (const row of demandsOf(session.orgId).filter((r) => matches(r, query))) {
+      counts.set(row.status, (counts.get(row.status) ?? 0) + 1)
+    }
+    return ok([6, 1, 2, 3, 5, 4].map((key) => ({ key, num: counts.get(key) ?? 0 })))
+  }),
+)
+
+const addDemand = http.post(
+  apiUrl(PATHS.addDemand),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    if (!isSource(body.source)) return fail(500, '客户来源不能为空')
+    const problem = contactProblem(text(body.cusPhone), text(body.wechat), text(body.qq))
+    if (problem) return fail(500, problem)
+    if (body.tag != null && body.tag !== '' && !TAGS.includes(text(body.tag)))
+      return fail(500, '客户标签不正确')
+    const stamp = now()
+    const id = Math.max(0, ...demandDb.demands.map((d) => d.id)) + 1
+    const record: DemandRecord = {
+      ...blankRequirements(),
+      ...fromForm(body),
+      id,
+      orgId: session.orgId ?? 0,
+      // a new customer waits for a consultant
+      status: 6,
+      cusName: text(body.cusName),
+      cusPhone: text(body.cusPhone),
+      cusWechat: text(body.wechat),
+      cusQq: text(body.qq),
+      title: text(body.title),
+      source: Number(body.source),
+      tag: text(body.tag),
+      contactor: text(body.contactor),
+      contactPhone: text(body.contactorPhone),
+      contactorTitle: text(body.contactorTitle),
+      handler: '',
+      handlerId: null,
+      abandon: '',
+      created: user.username,
+      createdAt: stamp,
+      updated: user.username,
+      updatedAt: stamp,
+      recruitId: null,
+      orderList: [],
+      contractList: [],
+      roomList: [],
+    }
+    demandDb.demands.push(record)
+    return ok(true)
+  }),
+)
+
+function editHandler(path: string) {
+  return http.post(
+    apiUrl(path),
+    signedIn(async ({ request, session, user }) => {
+      const body = await jsonBody(request)
+      const row = findDemand(session.orgId, body.id)
+      if (!row) return fail(500, '客户不存在')
+      if (!isSource(body.source)) return fail(500, '客户来源不能为空')
+      const problem = contactProblem(text(body.cusPhone), text(body.wechat), text(body.qq))
+      if (problem) return fail(500, problem)
+      Object.assign(row, fromForm(body), { source: Number(body.source), tag: text(body.tag) })
+      touch(row, user)
+      return ok(true)
+    }),
+  )
+}
+
+const getDemand = http.get(
+  apiUrl(PATHS.getDemand),
+  signedIn(({ params, session }) => {
+    const row = findDemand(session.orgId, params.id)
+    return row ? ok(fullRecord(row)) : fail(500, '客户不存在')
+  }),
+)
+
+const abandonDemand = http.post(
+  apiUrl(PATHS.abandonDemand),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    const row = findDemand(session.orgId, body.id)
+    if (!row) return fail(500, '客户不存在')
+    if (CLAIMABLE.includes(row.status)) return fail(500, '该客户不可废弃')
+    row.status = 5
+    row.abandon = text(body.reason)
+    touch(row, user)
+    return ok(true)
+  }),
+)
+
+const fetchDemand = http.post(
+  apiUrl(PATHS.fetchDemand),
+  signedIn(({ params, session, user }) => {
+    const row = findDemand(session.orgId, params.id)
+    if (!row) return fail(500, '客户不存在')
+    if (!CLAIMABLE.includes(row.status)) return fail(500, '该客户不在公海')
+    row.status = 1
+    row.handler = user.username
+    row.handlerId = user.id
+    row.abandon = ''
+    touch(row, user)
+    return ok(true)
+  }),
+)
+
+const markDemand = http.put(
+  apiUrl(PATHS.markDemand),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    const row = findDemand(session.orgId, body.id)
+    if (!row) return fail(500, '客户不存在')
+    if (!TAGS.includes(text(body.tag))) return fail(500, '客户标签不正确')
+    row.tag = text(body.tag)
+    touch(row, user)
+    return ok(true)
+  }),
+)
+
+/** Gives a demand to a consultant; one waiting for allocation then waits for a follow-up. */
+function allocate(row: DemandRecord, consultant: UserRecord, by: UserRecord): void {
+  row.handler = consultant.username
+  row.handlerId = consultant.id
+  if (row.status === 6 || row.status === -1) row.status = 1
+  touch(row, by)
+}
+
+const allocateDemand = http.put(
+  apiUrl(PATHS.allocateDemand),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    const row = findDemand(session.orgId, body.targetId)
+    if (!row) return fail(500, '客户不存在')
+    const consultant = consultantOf(session.orgId, body.userId)
+    if (!consultant) return fail(500, '请选择顾问')
+    allocate(row, consultant, user)
+    return ok(true)
+  }),
+)
+
+const allocateDemandBatch = http.put(
+  apiUrl(PATHS.allocateDemandBatch),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    const consultant = consultantOf(session.orgId, body.userId)
+    if (!consultant) return fail(500, '请选择顾问')
+    const ids = Array.isArray(body.targetIds) ? body.targetIds : []
+    const rows = ids.map((id) => findDemand(session.orgId, id))
+    if (rows.some((row) => !row)) return fail(500, '客户不存在')
+    for (const row of rows) allocate(row as DemandRecord, consultant, user)
+    return ok(true)
+  }),
+)
+
+const removeDemand = http.get(
+  apiUrl(PATHS.removeDemand),
+  signedIn(({ request, session }) => {
+    const row = findDemand(session.orgId, queryOf(request).id)
+    if (!row) return fail(500, '客户不存在')
+    demandDb.demands.splice(demandDb.demands.indexOf(row), 1)
+    demandDb.followUps = demandDb.followUps.filter((f) => f.cusId !== row.id)
+    return ok(true)
+  }),
+)
+
+const addFollowUp = http.post(
+  apiUrl(FOLLOW_PATHS.addDemandFollowUp),
+  signedIn(async ({ request, session, user }) => {
+    const body = await jsonBody(request)
+    const row = findDemand(session.orgId, body.cusId)
+    if (!row) return fail(500, '客户不存在')
+    const desc = text(body.desc)
+    const nextFollowAt = text(body.nextFollowAt)
+    const tag = text(body.tag)
+    if (!desc && !nextFollowAt && !tag) return fail(500, '跟进内容不能为空')
+    if (tag && !TAGS.includes(tag)) return fail(500, '客户标签不正确')
+    if (nextFollowAt && !/^\d{4}-\d{2}-\d{2}/.test(nextFollowAt)) return fail(500, '下次跟进时间格式不正确')
+    const status = blank(body.status) ? null : Number(body.status)
+    demandDb.followUps.push({
+      id: Math.max(0, ...demandDb.followUps.map((f) => f.id)) + 1,
+      cusId: row.id,
+      description: desc,
+      createdAt: now(),
+      createdBy: user.id,
+      nextFollowAt: nextFollowAt ? `${nextFollowAt.slice(0, 10)} 00:00:00` : null,
+      tag,
+      status,
+    })
+    if (tag) row.tag = tag
+    // the first contact moves a demand awaiting follow-up on
+    if (row.status === 1) row.status = 2
+    touch(row, user)
+    return ok(true)
+  }),
+)
+
+const listFollowUps = http.get(
+  apiUrl(FOLLOW_PATHS.listDemandFollowUps),
+  signedIn(({ request, session }) => {
+    const row = findDemand(session.orgId, queryOf(request).demandId)
+    if (!row) return fail(500, '客户不存在')
+    return ok(followUpsOf(row.id).map((f) => followUpShown(f, row.cusName)))
+  }),
+)
+
+const pageFollowUps = http.get(
+  apiUrl(FOLLOW_PATHS.pageDemandFollowUps),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const row = findDemand(session.orgId, query.demandId)
+    if (!row) return fail(500, '客户不存在')
+    const rows = followUpsOf(row.id).map((f) => followUpShown(f, row.cusName))
+    return ok(page(rows, query.pageNum, query.pageSize))
+  }),
+)
+
+export const demandHandlers = [
+  pageDemands,
+  countDemands,
+  addDemand,
+  editHandler(PATHS.editDemand),
+  editHandler(PATHS.editDemandImportance),
+  getDemand,
+  abandonDemand,
+  fetchDemand,
+  markDemand,
+  allocateDemand,
+  allocateDemandBatch,
+  removeDemand,
+  addFollowUp,
+  listFollowUps,
+  pageFollowUps,
+]

@@ -1,0 +1,54 @@
+// Tab counts: the reply's `StatusCount` rows written into the tabs' `count`.
+import type { StatusCount } from '@/api/types'
+import type { DictKey } from '@/config/dictionary'
+
+export type { StatusCount }
+
+export interface CountTab {
+  key: DictKey
+  name: string
+  count: number
+}
+
+/**
+ * loose: the number 1 matches the text "1" (the empty key of 全部 matches only an empty key);
+ * strict: same type and value.
+ */
+export type KeyMatch = 'loose' | 'strict'
+
+/** Where the 全部 tab is: by its name, as the table's last row, or none (no sum). */
+export type AllTab = 'name' | 'last' | 'none'
+
+export const ALL_TAB_NAME = '全部'
+
+function sameKey(a: unknown, b: unknown, match: KeyMatch): boolean {
+  if (match === 'strict') return a === b
+  if (a === null || a === undefined || b === null || b === undefined) return a === b
+  return String(a) === String(b)
+}
+
+export function allTabOf<T extends CountTab>(tabs: T[], allTab: AllTab): T | undefined {
+  if (allTab === 'last') return tabs[tabs.length - 1]
+  if (allTab === 'name') return tabs.find((tab) => tab.name === ALL_TAB_NAME)
+  return undefined
+}
+
+export function clearCounts(tabs: CountTab[]): void {
+  for (const tab of tabs) tab.count = 0
+}
+
+function numberOf(num: unknown): number {
+  const value = Number(num)
+  return Number.isFinite(value) ? value : 0
+}
+
+/** Writes the returned counts into the tabs; tabs without a row keep what they have. */
+export function applyCounts(tabs: CountTab[], rows: unknown, match: KeyMatch, allTab: AllTab): void {
+  const list = Array.isArray(rows) ? (rows as StatusCount[]) : []
+  for (const row of list) {
+    if (!row || typeof row !== 'object') continue
+    for (const tab of tabs) if (sameKey(tab.key, row.key, match)) tab.count = numberOf(row.num)
+  }
+  const all = allTabOf(tabs, allTab)
+  if (all) all.count = list.reduce((sum, row) => sum + numberOf(row?.num), 0)
+}

@@ -1,0 +1,17 @@
+// What the list components share: the request they are given and where its rows are.
+import type { ApiReply } from '@/api/types'
+
+/** A list endpoint: one get request with the built query; `tab` is the index of the list's tab. */
+export type ListRequest<T> = (
+  query: Record<string, unknown>,
+  tab: number,
+) => Promise<ApiReply<T[] | { records: T[] } | null | undefined>>
+
+/** Rows in `data` (a plain list) or in `data.records`. */
+export type RowsIn = 'data' | 'records'
+
+export function rowsOf<T>(reply: ApiReply<unknown>, rowsIn: RowsIn): T[] {
+  const body = reply?.data as unknown
+  const rows = rowsIn === 'records' ? (body as { records?: unknown } | null)?.records : body
+  return Array.isArray(rows) ? (rows as T[]) : []
+}

@@ -1,0 +1,152 @@
+// The statusTabList frame: status tabs with counts, search, filter and the reload counter that its
+// list component (StatusList) follows.
+import { onMounted, onUnmounted, reactive, ref, watch } from 'vue'
+import type { ApiReply } from '@/api/types'
+import type { DictKey } from '@/config/dictionary'
+import { data as shared } from '@/helpers'
+import { $off, $on } from '@/platform/events'
+import { navigateTo, onShow, onUnload } from '@/platform/router'
+import { getSystemInfoSync } from '@/platform/system'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { applyCounts, clearCounts, type AllTab, type CountTab, type StatusCount } from './counts'
+import { LoadCause } from './paging'
+
+export type FilterEvent = 'paramsChange' | 'paramsChangeHK' | 'paramsChangeOrder'
+
+/** A count endpoint: a get request with the frame's query object. */
+export type CountRequest = (query: Record<string, unknown>) => Promise<ApiReply<StatusCount[]>>
+
+export interface StatusTabListOptions<Q extends Record<string, unknown>> {
+  /** the tabs: a dictionary table itself (its counts are shared) or a copy of some rows */
+  tabs: CountTab[]
+  /** the count endpoint; without it the tabs are not counted */
+  count?: CountRequest
+  /** the filter with its defaults, `keywords` included; it becomes the frame's `queryParams` */
+  queryParams: Q
+  /** when the counts go to 0: before sending (default) or when the reply arrives */
+  clearCounts?: 'before' | 'reply'
+  /** the 全部 tab (sum of the returned counts): by its name (default), the last row, or none */
+  allTab?: AllTab
+  /** the filter page and the global event it answers with */
+  filter?: { page: string; event: FilterEvent }
+  /** a pushed page removes its filter listener when it unloads; a tab content keeps it for its life */
+  pushed?: boolean
+  /** refresh when the frame is mounted (default true, as the tab pages do) */
+  refreshOnMount?: boolean
+}
+
+export function useStatusTabList<Q extends Record<string, unknown>>(options: StatusTabListOptions<Q>) {
+  // reactive() of a dictionary table is that table itself, so shared rows stay shared
+  const tabList = reactive(options.tabs) as CountTab[]
+  const queryParams = reactive({ keywords: '', ...options.queryParams }) as Q & { keywords: string }
+  const currentTab = ref(0)
+  const keywords = ref(String(queryParams.keywords ?? ''))
+  const isLoad = ref(0)
+  const openFilterLoading = ref(false)
+  const statusBarHeight = ref(0)
+
+  async function recount(): Promise<void> {
+    if (!options.count) return
+    const atReply = options.clearCounts === 'reply'
+    if (!atReply) clearCounts(tabList)
+    let reply: ApiReply<StatusCount[]>
+    try {
+      reply = await options.count(queryParams)
+    } catch {
+      return // the request layer has shown why; the counts stay as they are
+    }
+    if (atReply) clearCounts(tabList)
+    applyCounts(tabList, reply.data, 'loose', options.allTab ?? 'name')
+  }
+
+  /** The list reloads from page 1 and the tabs are counted again. */
+  function refresh(): Promise<void> {
+    openFilterLoading.value = false
+    shared.needRefresh = false
+    isLoad.value += 1
+    if (isLoad.value === 1) statusBarHeight.value = getSystemInfoSync().statusBarHeight
+    return recount()
+  }
+
+  function confirmSearch(): Promise<void> {
+    if (keywords.value !== '') queryParams.keywords = keywords.value
+    return refresh()
+  }
+
+  function clearSearch(): Promise<void> {
+    queryParams.keywords = ''
+    return recount()
+  }
+
+  // Clearing the box (its clear icon, or deleting the text) recounts at once; the rows stay.
+  watch(keywords, (text, before) => {
+    if (text === '' && before !== '') void clearSearch()
+  })
+
+  /** The filter page's answer: its keys onto the filter (keys it lacks keep their values). */
+  function applyFilter(filter: unknown): Promise<void> {
+    if (filter && typeof filter === 'object') Object.assign(queryParams, filter)
+    return refresh()
+  }
+
+  async function openFilter(): Promise<void> {
+    if (!options.filter || openFilterLoading.value) return
+    openFilterLoading.value = true
+    showLoading({ title: '' })
+    const text = encodeURIComponent(JSON.stringify(queryParams))
+    try {
+      await navigateTo(`${options.filter.page}?params=${text}`)
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** The list's customEvent: a pull-down (cause 0) recounts; other loads change nothing. */
+  function onCustomEvent(cause: unknown): void {
+    if (cause === LoadCause.PullDown) void recount()
+  }
+
+  function changeTab(index: number): void {
+    if (index >= 0 && index < tabList.length) currentTab.value = index
+  }
+
+  if (options.filter) {
+    const event = options.filter.event
+    const listener = (payload: unknown) => void applyFilter(payload)
+    $on(event, listener)
+    const remove = () => $off(event, listener)
+    if (options.pushed) onUnload(remove)
+    onUnmounted(remove)
+    // a pushed frame has no refresh on coming back: the filter can be opened again once shown
+    if (options.pushed)
+      onShow(() => {
+        openFilterLoading.value = false
+      })
+  }
+
+  if (options.refreshOnMount !== false) onMounted(() => void refresh())
+
+  return reactive({
+    tabList,
+    currentTab,
+    keywords,
+    queryParams,
+    isLoad,
+    openFilterLoading,
+    statusBarHeight,
+    refresh,
+    recount,
+    confirmSearch,
+    clearSearch,
+    applyFilter,
+    openFilter,
+    onCustomEvent,
+    changeTab,
+  })
+}
+
+export type StatusTabListFrame = ReturnType<typeof useStatusTabList>
+
+export type { DictKey }

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { partsOf, pickedText } from './date-time-text'
+
+describe('date-time picker texts', () => {
+  it.each([
+    ['datetime', ['2027', '01', '05'], ['09', '30'], '2027-01-05 09:30:00'],
+    ['datetime', ['2027', '12', '31'], ['00', '00'], '2027-12-31 00:00:00'],
+    ['date', ['2027', '01', '05'], ['09', '30'], '2027-01-05'],
+  ] as const)('%s %j %j reads %s', (kind, date, time, text) => {
+    expect(pickedText(kind, date, time)).toBe(text)
+  })
+
+  const now = new Date(2027, 0, 1, 8, 5)
+  it.each([
+    ['2024-05-01 09:30:00', ['2024', '05', '01'], ['09', '30']],
+    ['2024-5-1', ['2024', '05', '01'], ['00', '00']],
+    ['', ['2027', '01', '01'], ['08', '05']],
+    [null, ['2027', '01', '01'], ['08', '05']],
+    ['不是日期', ['2027', '01', '01'], ['08', '05']],
+  ])('opens %j at %j %j', (text, date, time) => {
+    expect(partsOf(text, now)).toEqual({ date, time })
+  })
+})

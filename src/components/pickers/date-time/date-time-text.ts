@@ -1,0 +1,29 @@
+// Texts of the date and date-time pickers: year-month-day, and year-month-day hour:minute with ":00".
+export type PickerKind = 'date' | 'datetime'
+
+const TWO = (value: string | number) => String(value).padStart(2, '0')
+
+/** The picked parts as text; a minute choice always ends in ":00" seconds. */
+export function pickedText(kind: PickerKind, date: readonly string[], time: readonly string[] = []): string {
+  const day = date.slice(0, 3).join('-')
+  if (kind === 'date') return day
+  return `${day} ${time.slice(0, 2).join(':')}:00`
+}
+
+/** The parts a picker opens at for a stored text; `fallback` when the text does not read. */
+export function partsOf(
+  text: string | null | undefined,
+  fallback: Date = new Date(),
+): { date: string[]; time: string[] } {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2}))?/.exec(text ?? '')
+  if (match) {
+    return {
+      date: [match[1], TWO(match[2]), TWO(match[3])],
+      time: [TWO(match[4] ?? 0), TWO(match[5] ?? 0)],
+    }
+  }
+  return {
+    date: [String(fallback.getFullYear()), TWO(fallback.getMonth() + 1), TWO(fallback.getDate())],
+    time: [TWO(fallback.getHours()), TWO(fallback.getMinutes())],
+  }
+}

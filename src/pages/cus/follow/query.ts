@@ -1,0 +1,8 @@
+// Query keys of the follow-up pages, as written in the address.
+
+/** A key that is present and says something ("null" and "undefined" are what a missing id turns into). */
+export function hasQueryValue(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  const text = String(value).trim()
+  return text !== '' && text !== 'null' && text !== 'undefined'
+}
