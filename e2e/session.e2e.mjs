@@ -29,9 +29,13 @@ test('a cold start with a stored sign-in renews the token and shows the home tab
   const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
   await presetStorage(context, { userInfo: storedUser, Skey: 'old-token' })
   const page = await context.newPage()
+  let answeredAt = Infinity
   const requests = await fakeApi(page, {
     'open-api/app/by/*': branding,
-    'user/refresh/login': () => ok({ ...storedUser, username: '陈静' }, { Authorization: 'new-token' }),
+    'user/refresh/login': () => {
+      answeredAt = Date.now()
+      return ok({ ...storedUser, username: '陈静' }, { Authorization: 'new-token' })
+    },
     'app-edition/check': () => ok(null),
   })
   await page.goto(site.url)
@@ -47,14 +51,17 @@ test('a cold start with a stored sign-in renews the token and shows the home tab
     { id: refresh.query.id, plateform: refresh.query.plateform, orgId: refresh.query.orgId },
     { id: '7', plateform: '1', orgId: '101' },
   )
-  const later = requests.filter((r) => r.at > refresh.at && r.path !== 'user/refresh/login')
-  assert.ok(later.length > 0, 'a request follows the refresh')
+  // The update check comes after the refresh in the launch; the home tab's own requests may go out
+  // while the refresh is still on its way, so only those sent well after its reply are checked.
+  const check = requests.find((r) => r.path === 'app-edition/check')
+  assert.ok(check && check.at > refresh.at, 'the update check follows the refresh')
+  const later = requests.filter((r) => r.at > answeredAt + 200 || r === check)
   for (const r of later) assert.equal(r.headers.authorization, 'HK-API new-token', r.path)
   assert.match(await page.evaluate(() => location.hash), /^#\/pages\/pages\/home/)
   await context.close()
 })
 
-test('a 401 ends the sign-in: one toast, only appInfo kept, one relaunch of the login page 1.5 s later', async () => {
+test('401s end the sign-in: one toast, only appInfo kept, one relaunch of the login page 1.5 s later', async () => {
   const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
   await presetStorage(context, {
     userInfo: storedUser,
@@ -68,6 +75,8 @@ test('a 401 ends the sign-in: one toast, only appInfo kept, one relaunch of the 
     'open-api/app/by/*': branding,
     'user/refresh/login': () => code(401, 'token expired'),
     'app-edition/check': () => code(401, 'token expired'),
+    // The expired token is refused everywhere: the home tab's own requests meet 401s at the same time.
+    '*': () => code(401, 'token expired'),
   })
   // Registered last, so it answers first: the launch's region download could land after the sign-out,
   // and this journey is about what the 401 keeps.
@@ -78,8 +87,8 @@ test('a 401 ends the sign-in: one toast, only appInfo kept, one relaunch of the 
   })
   await page.waitForTimeout(1800)
 
-  const unauthorised = requests.filter((r) => r.path === 'user/refresh/login')
-  assert.equal(unauthorised.length, 1)
+  assert.equal(requests.filter((r) => r.path === 'user/refresh/login').length, 1)
+  const unauthorised = requests.filter((r) => !r.path.startsWith('open-api/'))
   assert.ok(!requests.some((r) => r.path === 'app-edition/check'), 'no update check after a refused refresh')
   const toasts = await page.evaluate(() => window.__toasts.map((t) => t.text))
   assert.deepEqual(

@@ -14,10 +14,13 @@ export interface ToastOptions {
 }
 
 let loadingOpen = false
+/** Until when a message toast is on screen: a loading indicator must not cut it short. */
+let messageUntil = 0
 
 export function showToast(options: ToastOptions): void {
   loadingOpen = false
   const duration = options.duration ?? 1500
+  messageUntil = options.icon === 'loading' || duration <= 0 ? 0 : Date.now() + duration
   const type =
     options.icon === 'success'
       ? 'success'
@@ -30,6 +33,8 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  // Vant has one toast: a request that starts while a message is shown would replace it unread.
+  if (Date.now() < messageUntil) return
   loadingOpen = true
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
 }
@@ -39,6 +44,12 @@ export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
   closeToast()
+}
+
+/** Forgets the toast on screen (tests close Vant's toast between cases). */
+export function resetToastState(): void {
+  loadingOpen = false
+  messageUntil = 0
 }
 
 export function isLoadingShown(): boolean {

@@ -242,6 +242,21 @@ describe('loading indicator', () => {
     await slow
   })
 
+  it('leaves a message toast on screen when a request starts while it is shown', async () => {
+    ui.showToast({ title: '请重新登录', icon: 'error' })
+    let seenWhileWaiting = true
+    answer('get', 'org/my', () => {
+      seenWhileWaiting = ui.isLoadingShown()
+      return okReply()
+    })
+    await apiRequest('get', 'org/my')
+    expect(seenWhileWaiting).toBe(false)
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+      (el) => el.style.display !== 'none',
+    )
+    expect(shown.map((el) => el.textContent?.trim())).toEqual(['请重新登录'])
+  })
+
   it('shows nothing for isLoading false', async () => {
     const shown = vi.spyOn(ui, 'showLoading')
     answer('get', 'org/my', () => okReply())

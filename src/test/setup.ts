@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
+import { resetToastState } from '@/platform/ui'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { clearRequests, requestsInFlight } from '@mock/requests'
@@ -42,6 +43,7 @@ async function settleNetwork(maxMs = 1000): Promise<void> {
 afterEach(async () => {
   await runTestCleanups()
   closeToast(true)
+  resetToastState()
   closeDialog()
   vi.useRealTimers()
   await settleNetwork()
