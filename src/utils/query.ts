@@ -1,4 +1,4 @@
-// Query keys of the follow-up pages, as written in the address.
+// Query values as pages receive them from the address.
 
 /** A key that is present and says something ("null" and "undefined" are what a missing id turns into). */
 export function hasQueryValue(value: unknown): boolean {
