@@ -1,5 +1,5 @@
 // Tab counts: the reply's `StatusCount` rows written into the tabs' `count`.
-import type { StatusCount } from '@/api/types'
+import type { ApiReply, StatusCount } from '@/api/types'
 import type { DictKey } from '@/config/dictionary'
 
 export type { StatusCount }
@@ -51,4 +51,34 @@ export function applyCounts(tabs: CountTab[], rows: unknown, match: KeyMatch, al
   }
   const all = allTabOf(tabs, allTab)
   if (all) all.count = list.reduce((sum, row) => sum + numberOf(row?.num), 0)
+}
+
+/** A count endpoint: a get request with the frame's query object. */
+export type CountRequest = (query: Record<string, unknown>) => Promise<ApiReply<StatusCount[]>>
+
+export interface RecountOptions {
+  /** when the counts go to 0: before sending (default) or when the reply arrives */
+  clearCounts?: 'before' | 'reply'
+  match: KeyMatch
+  allTab: AllTab
+}
+
+/** Asks the count endpoint and writes its reply into the tabs; a failed count keeps the old counts. */
+export async function recountTabs(
+  tabs: CountTab[],
+  count: CountRequest | undefined,
+  query: Record<string, unknown>,
+  options: RecountOptions,
+): Promise<void> {
+  if (!count) return
+  const atReply = options.clearCounts === 'reply'
+  if (!atReply) clearCounts(tabs)
+  let reply: ApiReply<StatusCount[]>
+  try {
+    reply = await count(query)
+  } catch {
+    return // the request layer has shown why; the counts stay as they are
+  }
+  if (atReply) clearCounts(tabs)
+  applyCounts(tabs, reply.data, options.match, options.allTab)
 }

@@ -1,14 +1,13 @@
 // The paramsTabList frame: the query object `params` shared with its list (ParamsList), the tabs
 // with counts (strict key matching), search, and the reload counter.
 import { onMounted, reactive, ref, watch } from 'vue'
-import type { ApiReply } from '@/api/types'
 import { data as shared } from '@/helpers'
 import { onShow } from '@/platform/router'
-import { applyCounts, clearCounts, type AllTab, type CountTab, type StatusCount } from './counts'
+import { recountTabs, type AllTab, type CountRequest, type CountTab } from './counts'
 import { LoadCause } from './paging'
 
 /** A count endpoint, sent with the frame's `params` itself (paging keys of the last load included). */
-export type ParamsCountRequest = (params: Record<string, unknown>) => Promise<ApiReply<StatusCount[]>>
+export type ParamsCountRequest = CountRequest
 
 export interface ParamsTabListOptions<P extends Record<string, unknown>> {
   /** the page's tab table: a dictionary table itself or a copy */
@@ -40,18 +39,12 @@ export function useParamsTabList<P extends Record<string, unknown>>(options: Par
   /** false hides the pass and reject buttons (the submitter's own view) */
   const isAudit = ref(true)
 
-  async function count(): Promise<void> {
-    if (!options.count) return
-    const atReply = options.clearCounts === 'reply'
-    if (!atReply) clearCounts(tabs)
-    let reply: ApiReply<StatusCount[]>
-    try {
-      reply = await options.count(params)
-    } catch {
-      return // the request layer has shown why; the counts stay as they are
-    }
-    if (atReply) clearCounts(tabs)
-    applyCounts(tabs, reply.data, 'strict', options.allTab ?? 'none')
+  function count(): Promise<void> {
+    return recountTabs(tabs, options.count, params, {
+      clearCounts: options.clearCounts,
+      match: 'strict',
+      allTab: options.allTab ?? 'none',
+    })
   }
 
   /** One routine for both jobs: a cause other than 0 (or none) first reloads the list. */

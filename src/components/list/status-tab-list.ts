@@ -1,20 +1,18 @@
 // The statusTabList frame: status tabs with counts, search, filter and the reload counter that its
 // list component (StatusList) follows.
 import { onMounted, onUnmounted, reactive, ref, watch } from 'vue'
-import type { ApiReply } from '@/api/types'
 import type { DictKey } from '@/config/dictionary'
 import { data as shared } from '@/helpers'
 import { $off, $on } from '@/platform/events'
 import { navigateTo, onShow, onUnload } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { applyCounts, clearCounts, type AllTab, type CountTab, type StatusCount } from './counts'
+import { recountTabs, type AllTab, type CountRequest, type CountTab } from './counts'
 import { LoadCause } from './paging'
 
 export type FilterEvent = 'paramsChange' | 'paramsChangeHK' | 'paramsChangeOrder'
 
-/** A count endpoint: a get request with the frame's query object. */
-export type CountRequest = (query: Record<string, unknown>) => Promise<ApiReply<StatusCount[]>>
+export type { CountRequest }
 
 export interface StatusTabListOptions<Q extends Record<string, unknown>> {
   /** the tabs: a dictionary table itself (its counts are shared) or a copy of some rows */
@@ -45,18 +43,12 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
   const openFilterLoading = ref(false)
   const statusBarHeight = ref(0)
 
-  async function recount(): Promise<void> {
-    if (!options.count) return
-    const atReply = options.clearCounts === 'reply'
-    if (!atReply) clearCounts(tabList)
-    let reply: ApiReply<StatusCount[]>
-    try {
-      reply = await options.count(queryParams)
-    } catch {
-      return // the request layer has shown why; the counts stay as they are
-    }
-    if (atReply) clearCounts(tabList)
-    applyCounts(tabList, reply.data, 'loose', options.allTab ?? 'name')
+  function recount(): Promise<void> {
+    return recountTabs(tabList, options.count, queryParams, {
+      clearCounts: options.clearCounts,
+      match: 'loose',
+      allTab: options.allTab ?? 'name',
+    })
   }
 
   /** The list reloads from page 1 and the tabs are counted again. */

@@ -1,8 +1,6 @@
-// The add-customer form: the request body of demand/add with the keys the page does not show fixed,
-// and the field rules with their messages.
-import type { FieldRule } from 'vant'
+// The add-customer form: the request body of demand/add with the keys the page does not show fixed;
+// its rules are the customer card's, shared with the edit form.
 import type { Demand } from '@/api/demand'
-import { filled, mobileRule, sourceRule } from '../shared/rules'
 
 export function newCustomerForm(): Demand {
   return {
@@ -44,21 +42,4 @@ export function newCustomerForm(): Demand {
   }
 }
 
-/** At least one way to reach the customer: phone, WeChat or QQ. */
-export function hasContact(form: Pick<Demand, 'cusPhone' | 'wechat' | 'qq'>): boolean {
-  return filled(form.qq) || filled(form.wechat) || filled(form.cusPhone)
-}
-
-export function customerRules(form: Demand): Record<'source' | 'cusPhone' | 'wechat' | 'qq', FieldRule[]> {
-  const contact: FieldRule = {
-    message: '联系方式至少填写一种',
-    trigger: 'onBlur',
-    validator: () => hasContact(form),
-  }
-  return {
-    source: [sourceRule(() => form.source)],
-    cusPhone: [mobileRule(true), contact],
-    wechat: [contact],
-    qq: [contact],
-  }
-}
+export { customerRules, hasContact } from '../shared/customer-rules'

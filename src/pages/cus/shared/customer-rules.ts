@@ -12,7 +12,9 @@ export function hasContact(form: CustomerFields): boolean {
   return filled(form.qq) || filled(form.wechat) || filled(form.cusPhone)
 }
 
-export function customerRules(form: CustomerFields): Record<'source' | 'cusPhone' | 'wechat' | 'qq', FieldRule[]> {
+export function customerRules(
+  form: CustomerFields,
+): Record<'source' | 'cusPhone' | 'wechat' | 'qq', FieldRule[]> {
   const contact: FieldRule = {
     message: '联系方式至少填写一种',
     trigger: 'onBlur',
