@@ -1,49 +1,24 @@
 // Adding a customer from the customer tab, against the demo build and its service-worker server:
 // the form's refusals, then the request, then the tab listing the new customer.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, atRoute, signInThroughForm } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
-
-const hashStarts = (page, prefix) =>
-  page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 10000 })
-
-async function signIn(page) {
-  await page.goto(site.url)
-  await hashStarts(page, '#/pages/mine/login/login')
-  await page.locator('input[name="phone"]').fill('13800000001')
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.getByText('请阅读并同意').click()
-  await page.getByRole('button', { name: '登 录' }).click()
-  await hashStarts(page, '#/pages/pages/home')
-}
+const site = demoSite()
 
 test('adding a customer: refusals, then the request, then the customer tab lists the customer', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const adds = []
   page.on('request', (r) => {
     if (r.url().includes('/demand/add')) adds.push(r)
   })
-  await signIn(page)
+  await page.goto(site.url)
+  await signInThroughForm(page, '13800000001')
 
   await page.getByText('客户', { exact: true }).first().click()
-  await hashStarts(page, '#/pages/pages/customer')
+  await atRoute(page, 'pages/pages/customer')
   await page.getByText('添加', { exact: true }).click()
-  await hashStarts(page, '#/pages/cus/add')
+  await atRoute(page, 'pages/cus/add')
   const form = page.locator('.page-frame[data-route="pages/cus/add"]')
   await form.getByText('添加需求', { exact: true }).waitFor()
 
@@ -103,7 +78,7 @@ test('adding a customer: refusals, then the request, then the customer tab lists
   )
 
   // back on the tab, which reloads: the new customer waits for allocation on the first status tab
-  await hashStarts(page, '#/pages/pages/customer')
+  await atRoute(page, 'pages/pages/customer')
   await page.locator('.page-frame[data-route="pages/pages/customer"]').getByText('旅程客户').first().waitFor()
   await context.close()
 })

@@ -1,32 +1,16 @@
 // The customer detail against the demo build: its action bar for two users of different
 // permissions, and tagging, a follow-up and abandoning from the detail.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, signInThroughForm } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = demoSite()
 
 const DETAIL = '.page-frame[data-route="pages/cus/detail"]'
 
 async function signIn(page, phone) {
   await page.goto(site.url)
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'))
-  await page.locator('input[name="phone"]').fill(phone)
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.getByText('请阅读并同意').click()
-  await page.getByRole('button', { name: '登 录' }).click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
+  await signInThroughForm(page, phone)
 }
 
 /** From the customer tab's 待跟进 list to the detail of 王女士 (demand 3, handled by 周敏). */
@@ -75,8 +59,7 @@ test('customer detail: the action bar of a manager and of a sales consultant', a
     { phone: '13800000003', bar: ['编辑', '需求', '标签'], sheet: ['预约订单', '立即签单', '跟进', '电话'] },
   ]
   for (const { phone, bar, sheet } of cases) {
-    const context = await newPhoneContext(browser)
-    const page = await context.newPage()
+    const { context, page } = await site.newPage()
     await signIn(page, phone)
     const { detail } = await openWangDetail(page)
     await detail.locator('.cus-detail__name', { hasText: '王女士' }).waitFor()
@@ -92,9 +75,7 @@ test('customer detail: the action bar of a manager and of a sales consultant', a
 })
 
 test('customer detail: tag, follow-up and abandon, reloading once on each return', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const loads = []
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/demand/get/3')) loads.push(r.url())

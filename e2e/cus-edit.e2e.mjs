@@ -1,39 +1,21 @@
 // Editing a demand from the customer detail, against the demo build and its service-worker server:
 // the record read into the form, a few changes, the request, then the detail reloaded with them.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, signInThroughForm } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = demoSite()
 
 const hashStarts = (page, prefix) =>
   page.waitForFunction((p) => location.hash.startsWith(p), prefix, { timeout: 10000 })
 
 async function signIn(page) {
   await page.goto(site.url)
-  await hashStarts(page, '#/pages/mine/login/login')
-  await page.locator('input[name="phone"]').fill('13800000001')
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.getByText('请阅读并同意').click()
-  await page.getByRole('button', { name: '登 录' }).click()
-  await hashStarts(page, '#/pages/pages/home')
+  await signInThroughForm(page, '13800000001')
 }
 
 test('editing a demand: the detail opens the form, the save goes out, the detail shows the change', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const saves = []
   page.on('request', (r) => {
     if (/\/demand\/edit(\/importance)?(\?|$)/.test(r.url())) saves.push(r)

@@ -1,35 +1,12 @@
 // The customer tab against the demo build: counts, search, the filter round trip and one allocation.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, atRoute, signInThroughForm } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
-
-async function signIn(page) {
-  await page.goto(site.url)
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'))
-  await page.locator('input[name="phone"]').fill('13800000001')
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.getByText('请阅读并同意').click()
-  await page.getByRole('button', { name: '登 录' }).click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
-}
+const site = demoSite()
 
 test('customer tab: counts, search, filter round trip and a single allocation', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const sent = []
   page.on('request', (r) => {
     const url = new URL(r.url())
@@ -37,9 +14,10 @@ test('customer tab: counts, search, filter round trip and a single allocation', 
   })
   const pages = () => sent.filter((r) => r.url.pathname.endsWith('/demand/page'))
 
-  await signIn(page)
+  await page.goto(site.url)
+  await signInThroughForm(page, '13800000001')
   await page.locator('.custom-tab-bar__item', { hasText: '客户' }).first().click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/customer'))
+  await atRoute(page, 'pages/pages/customer')
   const tab = page.locator('.page-frame[data-route="pages/pages/customer"]')
   const cards = tab.locator('.cus-card')
 
@@ -65,11 +43,11 @@ test('customer tab: counts, search, filter round trip and a single allocation', 
   // filter: tag A, back to the tab, one load with the filter and the search
   const before = pages().length
   await tab.locator('.status-tab-list__filter').click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/cus/filter?params='))
+  await atRoute(page, 'pages/cus/filter?params=')
   const filter = page.locator('.page-frame[data-route="pages/cus/filter"]')
   await filter.locator('.cus-filter__chip', { hasText: /^A$/ }).click()
   await filter.getByRole('button', { name: '立即筛选' }).click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/customer'))
+  await atRoute(page, 'pages/pages/customer')
   await page.waitForFunction(() => document.querySelectorAll('.cus-tab .cus-card').length === 1)
   await cards.filter({ hasText: '林女士' }).waitFor()
   assert.equal(pages().length, before + 1, 'the filter answer loads the list once')

@@ -1,21 +1,10 @@
 // The dashboard after a password sign-in, then the personal centre and an organisation switch,
 // against the demo build and its service-worker server.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, signInThroughForm } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = demoSite()
 
 const tabTexts = (page) =>
   page.locator('.page-frame:not([style*="display: none"]) .custom-tab-bar__text').allTextContents()
@@ -29,9 +18,7 @@ const figure = (page, label) =>
     .locator('.admin__figure-value')
 
 test('dashboard, personal centre and organisation switch', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const figureRequests = []
   page.on('request', (r) => {
     if (r.url().includes('/Statistics/main'))
@@ -39,12 +26,7 @@ test('dashboard, personal centre and organisation switch', async () => {
   })
 
   await page.goto(site.url)
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'))
-  await page.locator('input[name="phone"]').fill('13800000003')
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.getByText('请阅读并同意').click()
-  await page.getByRole('button', { name: '登 录' }).click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
+  await signInThroughForm(page, '13800000003')
 
   // The dashboard of 禾悦母婴: tab bar and tiles from the menus, notices, the day's figures.
   const admin = page.locator('.admin')

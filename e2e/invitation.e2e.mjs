@@ -1,31 +1,18 @@
 // Accepting a staff invitation from its share link, without a sign-in, against the demo build.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, atRoute } from './demo.mjs'
 
 // The invitation the demo server holds (mock/data/invite.ts).
 const KEY = 'invite-demo-0001'
 const INVITED_PHONE = '13900000088'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = demoSite()
 
 const toastSeen = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
 
 test('invitation link: the form fills from the invitation, the code goes out, joining signs in', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const saves = []
   page.on('request', (r) => {
     if (r.url().includes('/demo-api/open-api/invitee/save')) saves.push(r)
@@ -46,7 +33,7 @@ test('invitation link: the form fills from the invitation, the code goes out, jo
   await page.locator('input[placeholder="请输入验证码"]').fill('246810')
   await page.getByRole('button', { name: '确认加入' }).click()
   await toastSeen(page, '已成功加入企业！')
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
+  await atRoute(page, 'pages/pages/home')
 
   assert.equal(saves.length, 1)
   assert.deepEqual(JSON.parse(saves[0].postData()), {
@@ -68,9 +55,7 @@ test('invitation link: the form fills from the invitation, the code goes out, jo
 })
 
 test('invitation link without a key says it has expired', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   await page.goto(site.url + '#/pages/user/invitee')
   await toastSeen(page, '邀请链接已失效！')
   assert.equal(await page.locator('input[placeholder="请输入手机号"]').inputValue(), '')

@@ -1,43 +1,18 @@
 // Password change against the demo build: refused input sends nothing; a change signs the user out
 // 2000 ms after its toast, and only the new password signs in again.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, atRoute, pageFrame, signInThroughForm, submitLoginForm } from './demo.mjs'
 
 const PHONE = '13800000001'
 const OLD_PASSWORD = 'demo1234'
 const NEW_PASSWORD = 'fresh-pw9'
 const SMS_CODE = '246810'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
-
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const atHash = (page, route) => page.waitForFunction((r) => location.hash.startsWith('#/' + r), route)
-
-async function signIn(page, password) {
-  const login = frame(page, 'pages/mine/login/login')
-  await login.locator('input[name="phone"]').fill(PHONE)
-  await login.locator('input[name="password"]').fill(password)
-  const ticked = await login.locator('.agreement-row [role="checkbox"]').getAttribute('aria-checked')
-  if (ticked !== 'true') await login.getByText('请阅读并同意').click()
-  await login.getByRole('button', { name: '登 录' }).click()
-}
+const site = demoSite()
 
 test('password change: validation, the request, the sign-out, then the new password', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const sent = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
@@ -46,15 +21,13 @@ test('password change: validation, the request, the sign-out, then the new passw
   })
 
   await page.goto(site.url)
-  await atHash(page, 'pages/mine/login/login')
-  await signIn(page, OLD_PASSWORD)
-  await atHash(page, 'pages/pages/home')
+  await signInThroughForm(page, PHONE, OLD_PASSWORD)
 
   // Opened by its address (a fresh load, so another document address) with the stored sign-in.
   await page.goto(site.url + 'index.html#/pages/mine/setting/index')
-  await frame(page, 'pages/mine/setting/index').getByText('修改密码', { exact: true }).click()
-  await atHash(page, 'pages/user/editPassword')
-  const form = frame(page, 'pages/user/editPassword')
+  await pageFrame(page, 'pages/mine/setting/index').getByText('修改密码', { exact: true }).click()
+  await atRoute(page, 'pages/user/editPassword')
+  const form = pageFrame(page, 'pages/user/editPassword')
   assert.equal(await form.locator('input[name="phone"]').inputValue(), PHONE)
 
   await form.locator('input[name="note"]').fill('2468')
@@ -74,7 +47,7 @@ test('password change: validation, the request, the sign-out, then the new passw
   await form.locator('input[name="queryPass"]').fill(NEW_PASSWORD)
   await form.getByRole('button', { name: '确认修改' }).click()
   await page.waitForFunction(() => window.__toasts.some((t) => t.text === '修改成功,即将退出重新登录'))
-  await atHash(page, 'pages/mine/login/login')
+  await atRoute(page, 'pages/mine/login/login')
 
   const changes = sent.filter((r) => r.path === 'user/updatePwd')
   assert.equal(changes.length, 1)
@@ -95,9 +68,8 @@ test('password change: validation, the request, the sign-out, then the new passw
   )
 
   // The old password is refused; the new one signs in.
-  await signIn(page, OLD_PASSWORD)
+  await submitLoginForm(page, PHONE, OLD_PASSWORD)
   await page.waitForFunction(() => window.__toasts.some((t) => t.text === '账号或密码错误'))
-  await signIn(page, NEW_PASSWORD)
-  await atHash(page, 'pages/pages/home')
+  await signInThroughForm(page, PHONE, NEW_PASSWORD)
   await context.close()
 })

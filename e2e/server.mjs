@@ -2,6 +2,8 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { after, before } from 'node:test'
+import { launchBrowser } from './browser.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -45,3 +47,23 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
 // The built apps the journeys run against (a setting, so that parallel work can use its own builds).
 export const DEMO_DIR = process.env.E2E_DEMO_DIR || 'dist-demo'
 export const FAKE_API_DIR = process.env.E2E_FAKE_API_DIR || 'dist-e2e'
+
+/**
+ * Serves a built app folder and launches the browser before the file's tests, closing both after
+ * them. The returned object is filled in when the tests start: `url` (of the served folder) and
+ * `browser`.
+ */
+export function servedSite(dir) {
+  const site = { url: '', browser: undefined }
+  let server
+  before(async () => {
+    server = await serveDir(dir)
+    site.url = server.url
+    site.browser = await launchBrowser()
+  })
+  after(async () => {
+    await site.browser?.close()
+    await server?.close()
+  })
+  return site
+}

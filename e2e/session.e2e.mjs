@@ -1,21 +1,12 @@
 // Journeys of a stored sign-in against the production build, with the server played by page.route.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext, presetStorage } from './browser.mjs'
-import { serveDir, FAKE_API_DIR } from './server.mjs'
+import { newPhoneContext, presetStorage } from './browser.mjs'
+import { servedSite, FAKE_API_DIR } from './server.mjs'
 import { fakeApi, ok, code, watchScreen } from './fake-api.mjs'
 import { storedUser } from './fixtures.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(FAKE_API_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = servedSite(FAKE_API_DIR)
 
 const branding = () =>
   ok({
@@ -26,7 +17,7 @@ const branding = () =>
   })
 
 test('a cold start with a stored sign-in renews the token and shows the home tab', async () => {
-  const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
+  const context = await newPhoneContext(site.browser, { serviceWorkers: 'block' })
   await presetStorage(context, { userInfo: storedUser, Skey: 'old-token' })
   const page = await context.newPage()
   let answeredAt = Infinity
@@ -62,7 +53,7 @@ test('a cold start with a stored sign-in renews the token and shows the home tab
 })
 
 test('401s end the sign-in: one toast, only appInfo kept, one relaunch of the login page 1.5 s later', async () => {
-  const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
+  const context = await newPhoneContext(site.browser, { serviceWorkers: 'block' })
   await presetStorage(context, {
     userInfo: storedUser,
     Skey: 'expired-token',

@@ -1,31 +1,18 @@
 // Password sign-in from an empty storage, against the demo build and its service-worker server.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, newPhoneContext } from './browser.mjs'
-import { serveDir, DEMO_DIR } from './server.mjs'
-import { watchScreen } from './fake-api.mjs'
+import { demoSite, atRoute } from './demo.mjs'
 
-let site
-let browser
-before(async () => {
-  site = await serveDir(DEMO_DIR)
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await site?.close()
-})
+const site = demoSite()
 
 test('password sign-in: validation toasts, then the request, then the home tab', async () => {
-  const context = await newPhoneContext(browser)
-  await watchScreen(context)
-  const page = await context.newPage()
+  const { context, page } = await site.newPage()
   const logins = []
   page.on('request', (r) => {
     if (r.url().includes('/demo-api/user/login')) logins.push(r)
   })
   await page.goto(site.url)
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/login/login'))
+  await atRoute(page, 'pages/mine/login/login')
 
   const signIn = page.getByRole('button', { name: '登 录' })
   const toastAfter = async (action, text) => {
@@ -46,7 +33,7 @@ test('password sign-in: validation toasts, then the request, then the home tab',
 
   await page.getByText('请阅读并同意').click()
   await signIn.click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/pages/home'))
+  await atRoute(page, 'pages/pages/home')
   await page.getByText('客户', { exact: true }).first().waitFor()
 
   assert.equal(logins.length, 1)

@@ -112,9 +112,11 @@ function matches(row: DemandRecord, query: Json): boolean {
   if (!blank(query.hkLevelId) && String(row.hkLevelId) !== text(query.hkLevelId)) return false
   if (!blank(query.isSeas) && (row.status === 3) !== (Number(query.isSeas) === 1)) return false
   if (!blank(query.isAllot) && (row.handlerId != null) !== (Number(query.isAllot) === 1)) return false
-  const day = row.createdAt.slice(0, 10)
-  if (!blank(query.createdStartAt) && day < text(query.createdStartAt).slice(0, 10)) return false
-  if (!blank(query.createdEndAt) && day > text(query.createdEndAt).slice(0, 10)) return false
+  // times to the minute as the filter picks them; a bare date stands for the whole day
+  const start = text(query.createdStartAt).trim()
+  const end = text(query.createdEndAt).trim()
+  if (start && row.createdAt < (start.length === 10 ? `${start} 00:00:00` : start)) return false
+  if (end && row.createdAt > (end.length === 10 ? `${end} 23:59:59` : end)) return false
   return true
 }
 

@@ -57,7 +57,8 @@ const saveRoomFollow = http.post(
     const body = await jsonBody(request)
     if (blank(body.code)) return fail(500, '房间号不能为空')
     if (blank(body.recordLog)) return fail(500, '跟进说明不能为空')
-    if (String(body.recordLog).length > 200) return fail(500, '跟进说明不能超过200字')
+    // counted in characters, as the form's limit counts them
+    if ([...String(body.recordLog)].length > 200) return fail(500, '跟进说明不能超过200字')
     const room = roomsOf(session.orgId).find((r) => r.code === String(body.code))
     if (!room) return fail(500, '面试房间不存在')
     const hkStatus = blank(body.hkStatus) ? null : Number(body.hkStatus)

@@ -8,6 +8,7 @@ import { clearRequests, requestsInFlight } from '@mock/requests'
 import { resetEvents } from '@/platform/events'
 import { setBridge } from '@/platform/bridge'
 import { resetRouter } from '@/platform/router'
+import { data } from '@/helpers/nav'
 import { runTestCleanups } from './cleanup'
 
 // The root component's launch hook goes through the gate, so the harness can mount the real App
@@ -28,6 +29,8 @@ beforeEach(() => {
   setBridge(null)
   setActivePinia(createPinia())
   resetRouter()
+  data.needRefresh = false
+  data.temporaryParam = ''
 })
 
 /** Lets requests a test left running end under that test's handlers, not the next test's. */

@@ -111,11 +111,11 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
     const remove = () => $off(event, listener)
     if (options.pushed) onUnload(remove)
     onUnmounted(remove)
-    // a pushed frame has no refresh on coming back: the filter can be opened again once shown
-    if (options.pushed)
-      onShow(() => {
-        openFilterLoading.value = false
-      })
+    // A filter left by its back arrow answers nothing: once the frame shows again, the filter can be
+    // opened again (a pushed frame has no refresh on coming back, a tab content may get none).
+    onShow(() => {
+      openFilterLoading.value = false
+    })
   }
 
   if (options.refreshOnMount !== false) onMounted(() => void refresh())

@@ -228,6 +228,23 @@ describe('adding a customer: sending', () => {
     expect(data.needRefresh).toBe(true)
   })
 
+  it('drops the pending return when the user leaves first', async () => {
+    const app = await openAdd()
+    await pickSource('线上渠道', '抖音')
+    await fill({ 请填写客户电话: '13912345678' })
+    data.needRefresh = false
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('提交')
+    expect(pageToast()).toBe('添加成功！')
+    await app.navigateBack()
+    await app.navigateTo('/pages/cus/follow?demandId=4')
+    await flush()
+    await vi.advanceTimersByTimeAsync(2500)
+    await flush()
+    expect(app.getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home', 'pages/cus/follow'])
+    expect(data.needRefresh).toBe(false)
+  })
+
   it('sends once for a double tap', async () => {
     await openAdd()
     await pickSource('线上渠道', '抖音')

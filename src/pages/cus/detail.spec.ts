@@ -532,6 +532,25 @@ describe('customer detail: actions', () => {
     expect(requestsTo('user/sc/list')).toHaveLength(1)
   })
 
+  it.each<[string, unknown]>([
+    ['false', false],
+    ['null', null],
+  ])('takes an answered allocation whose data is %s as done', async (_case, answer) => {
+    await openDetail('?id=1', { grants: ALL })
+    server.use(http.put(apiUrl('demand/allocation'), () => ok(answer)))
+    await act('分配')
+    ;[...topFrame().querySelectorAll<HTMLElement>('.staff-popup__line')]
+      .find((el) => el.textContent?.trim() === '陈静【13900000021】')!
+      .click()
+    await flush()
+    clearRequests()
+    await tap('确定')
+    expect(requestsTo('demand/allocation')).toHaveLength(1)
+    expect(pageToast()).toBe('分配成功！')
+    expect(shown('.staff-popup')).toBe(false)
+    expect(requestsTo('demand/get/1')).toHaveLength(1)
+  })
+
   it('keeps the allocation popup and the choice when the allocation fails', async () => {
     await openDetail('?id=1', { grants: ALL })
     server.use(http.put(apiUrl('demand/allocation'), () => fail(500, '分配失败')))
@@ -636,6 +655,31 @@ describe('customer detail: actions', () => {
       expect(pageToast()).toBe('删除成功！')
       await vi.waitFor(() => expect(app.currentPage()?.route).toBe(BELOW), { timeout: 2500 })
       expect(data.needRefresh).toBe(true)
+    },
+  )
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['an abandon', '废弃', () => tap('确认'), '废弃成功！'],
+    [
+      'a removal',
+      '删除',
+      async () => document.querySelector<HTMLElement>('.van-dialog__confirm')!.click(),
+      '删除成功！',
+    ],
+  ])(
+    'after %s, going back by hand before the timer still marks the page below, once',
+    async (_case, action, confirm, toast) => {
+      const app = await openDetail('?id=3', { grants: ALL })
+      await act(action)
+      await confirm()
+      await flush()
+      expect(pageToast()).toBe(toast)
+      await app.navigateBack()
+      await flush()
+      expect(app.currentPage()?.route).toBe(BELOW)
+      expect(data.needRefresh).toBe(true)
+      await new Promise((resolve) => setTimeout(resolve, 1600))
+      expect(app.getCurrentPages().map((page) => page.route)).toEqual([BELOW])
     },
   )
 

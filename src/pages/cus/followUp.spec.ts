@@ -143,6 +143,21 @@ describe('follow-up records page', () => {
     expect(popup().querySelectorAll('.van-radio[aria-checked="true"]')).toHaveLength(0)
   })
 
+  it('opens an empty form without a message after a popup was dismissed with a text', async () => {
+    await openRecords()
+    await openPopup()
+    await typeDesc('未发送')
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flush()
+    expect(popup().style.display).toBe('none')
+    await openPopup()
+    expect(popup().querySelector('textarea')?.value).toBe('')
+    expect(descError()).toBe('')
+    await submitPopup()
+    expect(descError()).toBe('请填写跟进说明')
+    expect(requestsTo('demand-follow-up/add')).toHaveLength(0)
+  })
+
   it('sends a follow-up without a status', async () => {
     await openRecords()
     await openPopup()

@@ -328,6 +328,15 @@ describe('interview rooms: following a room up', () => {
     })
   })
 
+  it('saves a note of 200 characters that take two code units each', async () => {
+    await openRooms()
+    await follow('R20261222001')
+    await typeNote('😀'.repeat(205))
+    expect([...note().value]).toHaveLength(200)
+    await submit()
+    expect(pageToast()).toBe('跟进成功！')
+  })
+
   it('saves status, nurse and note: 跟进成功！, closes, reloads from page 1, and starts empty next time', async () => {
     await openRooms()
     await follow('R20261222001')

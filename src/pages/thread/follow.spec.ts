@@ -174,6 +174,17 @@ describe('following a lead up: sending', () => {
     expect(data.needRefresh).toBe(true)
   })
 
+  it.each([
+    ['follow', 'thread/follow'],
+    ['transitionCus', 'thread/transitionCus'],
+  ])('on %s sends a loaded QQ with other characters back as it came', async (page, path) => {
+    threadDb.threads.find((t) => t.id === 2)!.qq = 'qq-300'
+    await openOverHome(`/pages/thread/${page}?id=2`)
+    expect(field('请填写QQ').value).toBe('qq-300')
+    await tap(page === 'follow' ? '提交' : '确认转为客户')
+    expect(lastRequest(path)?.body).toMatchObject({ qq: 'qq-300', phone: '13712340002' })
+  })
+
   it('sends a newly picked source as its id with the conversation typed', async () => {
     await openOverHome(`${FOLLOW}?id=3`)
     await pickSource('线下渠道', '门店到访')

@@ -1,6 +1,6 @@
 // The lead forms of the entry, follow-up and conversion pages: the form object (the request body),
 // the 来源, 标签 and 预产期 pickers' state, the rules with their messages, filling from a loaded lead
-// and sending. The page calls useLeadForm(); its LeadCard reads the same state by injection.
+// and sending. LeadPage calls useLeadForm(); its LeadCard reads the same state by injection.
 import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { isTruthyData } from '@/api/demand'
@@ -11,6 +11,7 @@ import { useSubmit } from '@/components/form/useSubmit'
 import { backTo } from '@/helpers'
 import { hasQueryValue } from '@/utils/query'
 import { mobileRule, sourceRule } from '@/pages/cus/shared/rules'
+import { required } from '@/pages/mine/login/shared/rules'
 import { useSourceField } from '@/pages/cus/shared/source-field'
 
 /** add: entry; follow: a conversation and the details; transition: conversion to a customer. */
@@ -43,7 +44,7 @@ export function conversionBody(form: ThreadFollowForm): ThreadForm {
 /** 电话 may stay empty on entry and follow-up; the conversion needs a mobile number. */
 export function leadRules(kind: LeadPageKind, form: ThreadFollowForm): LeadRules {
   return {
-    name: [{ required: true, message: '请填写姓名', trigger: ['onChange', 'onBlur'] }],
+    name: [required('请填写姓名')],
     source: [sourceRule(() => form.source)],
     phone: [mobileRule(kind !== 'transition')],
   }

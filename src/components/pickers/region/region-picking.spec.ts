@@ -61,4 +61,13 @@ describe('region picker', () => {
     expect(treeOf('')).toEqual([])
     expect(treeOf(null)).toEqual([])
   })
+
+  it('drops empty child lists, so the last level draws no extra column', () => {
+    const stored = [
+      { code: '31', name: '上海市', children: [{ code: '3101', name: '市辖区', children: [] }] },
+    ]
+    expect(treeOf(stored)).toEqual([
+      { code: '31', name: '上海市', children: [{ code: '3101', name: '市辖区' }] },
+    ])
+  })
 })

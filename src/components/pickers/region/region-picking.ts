@@ -16,7 +16,17 @@ export interface RegionChoice {
 }
 
 export function treeOf(stored: readonly RegionNode[] | '' | null | undefined): RegionNode[] {
-  return Array.isArray(stored) ? [...stored] : []
+  return Array.isArray(stored) ? withoutEmptyLevels(stored) : []
+}
+
+/** The tree without empty `children` lists: the picker would draw each as one more, empty, column. */
+function withoutEmptyLevels(nodes: readonly RegionNode[]): RegionNode[] {
+  return nodes.map((node) => {
+    const { children, ...rest } = node
+    return Array.isArray(children) && children.length > 0
+      ? { ...rest, children: withoutEmptyLevels(children) }
+      : (rest as RegionNode)
+  })
 }
 
 /** The picker's selected values at an index path (stops where the path leaves the tree). */

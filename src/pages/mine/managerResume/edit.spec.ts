@@ -311,7 +311,8 @@ describe('own resume: saving', () => {
       category: 1,
       experienceList: [{ post: '店长', workDescribe: '门店经营', beginAt: todayText(), endAt: todayText() }],
     })
-    expect(sentBody().id).toBeUndefined()
+    // a new resume goes with an empty id, so that the server creates it
+    expect(sentBody()).toHaveProperty('id', '')
     expect(pageToast()).toBe('添加成功！')
 
     await mountApp(EDIT)

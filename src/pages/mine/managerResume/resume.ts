@@ -8,9 +8,10 @@ export function emptyExperience(): BrokerExperience {
   return { post: '', workDescribe: '', beginAt: '', endAt: '' }
 }
 
-/** A resume not yet saved: off show, with one empty experience row. */
+/** A resume not yet saved: no id, off show, with one empty experience row. */
 export function emptyResume(): BrokerResume {
   return {
+    id: '',
     avatar: '',
     realName: '',
     phone: '',

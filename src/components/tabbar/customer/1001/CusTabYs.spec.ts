@@ -20,6 +20,7 @@ import { pageToast, tap, topFrame } from '@/test/dom'
 import { useAppStore } from '@/store'
 import { backTo, data } from '@/helpers'
 import { setBridge } from '@/platform/bridge'
+import { $emit } from '@/platform/events'
 import { readFilterParams } from '@/pages/cus/filter/filter-params'
 
 const ALL = [
@@ -252,6 +253,40 @@ describe('customer tab: search and filter', () => {
       createdEndAt: '',
     })
     expect(names()).toEqual(['林女士', '黄女士'])
+  })
+
+  it('opens the filter again after it was left by its back arrow, with the list unchanged', async () => {
+    const app = await openTab()
+    await openFilter(app)
+    clearRequests()
+    topFrame().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await flush()
+    expect(app.currentPage()?.route).toBe(TAB)
+    expect(requestsTo('demand/page')).toHaveLength(0)
+    await openFilter(app)
+    expect(readFilterParams(app.currentPage()?.options.params)).toMatchObject({ sortType: '4' })
+  })
+
+  it('narrows by creation time to the minute and keeps the times in later requests', async () => {
+    await openTab()
+    clearRequests()
+    // 林女士 was created at 10:20 on 12-02, 黄女士 on 12-03
+    $emit('paramsChange', { createdStartAt: '2026-12-02 10:30:00', createdEndAt: '2026-12-03 10:20:00' })
+    await flush()
+    expect(names()).toEqual(['黄女士'])
+    expect(lastRequest('demand/count/by/status')?.query).toMatchObject({
+      createdStartAt: '2026-12-02 10:30:00',
+      createdEndAt: '2026-12-03 10:20:00',
+    })
+    await typeSearch('女士')
+    await tap('搜索')
+    expect(lastRequest('demand/page')?.query).toMatchObject({
+      keywords: '女士',
+      createdStartAt: '2026-12-02 10:30:00',
+      createdEndAt: '2026-12-03 10:20:00',
+      sortType: '4',
+    })
+    expect(tabTexts()[0]).toBe('待分配1')
   })
 
   it('reloads and recounts when shown with needRefresh set by a page it opened', async () => {

@@ -1,5 +1,6 @@
-// Field rules of the sign-in forms. A required check runs while typing and on leaving the field;
-// every other check runs on leaving it (and all of them on the main button).
+// Field rules of the sign-in forms, and of the other forms that check the same way: a required
+// check runs while typing and on leaving the field; every other check runs on leaving it (and all
+// of them on the main button).
 import type { FieldRule } from 'vant'
 
 /** Mainland mobile numbers: 11 digits starting 13 to 19. */
