@@ -335,6 +335,63 @@ function seedFollowUps(): FollowUpRecord[] {
   ]
 }
 
+/** The id after the highest of the rows. */
+export function nextIdIn(rows: readonly { id: number }[]): number {
+  return Math.max(0, ...rows.map((row) => row.id)) + 1
+}
+
+/** The second-level customer source with this id, and its group. */
+export function findSource(id: unknown): { group: CusSourceRecord; child: CusSourceRecord } | undefined {
+  for (const group of demandDb.sources) {
+    const child = group.childrens.find((c) => String(c.id) === String(id))
+    if (child) return { group, child }
+  }
+  return undefined
+}
+
+/** What a new demand is made from: the customer card, its status and its consultant. */
+export type NewDemand = Pick<
+  DemandRecord,
+  | 'orgId'
+  | 'status'
+  | 'cusName'
+  | 'cusPhone'
+  | 'cusWechat'
+  | 'cusQq'
+  | 'title'
+  | 'source'
+  | 'tag'
+  | 'contactor'
+  | 'contactPhone'
+  | 'contactorTitle'
+  | 'handler'
+  | 'handlerId'
+> &
+  Record<string, unknown>
+
+/**
+ * Stores a new demand: blank requirements under what `fields` gives, made and last changed by `by`
+ * at `stamp`, with no posting, orders, contracts or rooms yet.
+ */
+export function addDemandRecord(fields: NewDemand, by: string, stamp: string): DemandRecord {
+  const record: DemandRecord = {
+    ...blankRequirements(),
+    ...fields,
+    id: nextIdIn(demandDb.demands),
+    abandon: '',
+    created: by,
+    createdAt: stamp,
+    updated: by,
+    updatedAt: stamp,
+    recruitId: null,
+    orderList: [],
+    contractList: [],
+    roomList: [],
+  }
+  demandDb.demands.push(record)
+  return record
+}
+
 export const demandDb = seeded(() => ({
   demands: seedDemands(),
   followUps: seedFollowUps(),

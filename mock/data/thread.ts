@@ -34,17 +34,18 @@ export interface ThreadFollowRecord {
 
 type Seed = Partial<ThreadRecord> & Pick<ThreadRecord, 'id' | 'name' | 'sourceId' | 'status'>
 
+/** The details a lead starts without, and no demand yet. */
+export function blankThread(): Pick<
+  ThreadRecord,
+  'phone' | 'qq' | 'wechat' | 'other' | 'tag' | 'remark' | 'expectedDate' | 'demandId'
+> {
+  return { phone: '', qq: '', wechat: '', other: '', tag: '', remark: '', expectedDate: '', demandId: null }
+}
+
 function thread(seed: Seed): ThreadRecord {
   return {
     orgId: 101,
-    phone: '',
-    qq: '',
-    wechat: '',
-    other: '',
-    tag: '',
-    remark: '',
-    expectedDate: '',
-    demandId: null,
+    ...blankThread(),
     createdBy: 1,
     createdAt: `2026-12-${String(seed.id + 10).padStart(2, '0')} 09:30:00`,
     updatedAt: `2026-12-${String(seed.id + 10).padStart(2, '0')} 09:30:00`,

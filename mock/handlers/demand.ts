@@ -3,7 +3,14 @@
 // their follow-ups. The server decides every status move.
 import { http } from 'msw'
 import { db, membershipOf, type UserRecord } from '../db'
-import { blankRequirements, demandDb, type DemandRecord, type FollowUpRecord } from '../data/demand'
+import {
+  addDemandRecord,
+  demandDb,
+  findSource,
+  nextIdIn,
+  type DemandRecord,
+  type FollowUpRecord,
+} from '../data/demand'
 import { hkDb } from '../data/hk'
 import { fail, jsonBody, ok, page, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/demand'
@@ -12,18 +19,19 @@ import { apiUrl } from '../urls'
 
 type Json = Record<string, unknown>
 
-const TAGS = ['A', 'B', 'C', 'D']
-const MOBILE = /^1\d{10}$/
+// also read by the lead family, whose conversion makes a demand
+export const TAGS = ['A', 'B', 'C', 'D']
+export const MOBILE = /^1\d{10}$/
 /** Statuses a demand can be claimed from: the public pool and the abandoned. */
 const CLAIMABLE = [3, 5]
 
-function now(): string {
+export function now(): string {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
@@ -40,15 +48,12 @@ function findDemand(orgId: number | null, id: unknown): DemandRecord | undefined
 }
 
 function sourceText(id: unknown): string {
-  for (const group of demandDb.sources) {
-    const child = group.childrens.find((c) => String(c.id) === String(id))
-    if (child) return `${group.name}-${child.name}`
-  }
-  return ''
+  const found = findSource(id)
+  return found ? `${found.group.name}-${found.child.name}` : ''
 }
 
 function isSource(id: unknown): boolean {
-  return !blank(id) && sourceText(id) !== ''
+  return !blank(id) && findSource(id) !== undefined
 }
 
 /** Follow-ups of a demand, newest first: the first one is the latest. */
@@ -220,38 +225,28 @@ const addDemand = http.post(
     if (problem) return fail(500, problem)
     if (body.tag != null && body.tag !== '' && !TAGS.includes(text(body.tag)))
       return fail(500, '客户标签不正确')
-    const stamp = now()
-    const id = Math.max(0, ...demandDb.demands.map((d) => d.id)) + 1
-    const record: DemandRecord = {
-      ...blankRequirements(),
-      ...fromForm(body),
-      id,
-      orgId: session.orgId ?? 0,
-      // a new customer waits for a consultant
-      status: 6,
-      cusName: text(body.cusName),
-      cusPhone: text(body.cusPhone),
-      cusWechat: text(body.wechat),
-      cusQq: text(body.qq),
-      title: text(body.title),
-      source: Number(body.source),
-      tag: text(body.tag),
-      contactor: text(body.contactor),
-      contactPhone: text(body.contactorPhone),
-      contactorTitle: text(body.contactorTitle),
-      handler: '',
-      handlerId: null,
-      abandon: '',
-      created: user.username,
-      createdAt: stamp,
-      updated: user.username,
-      updatedAt: stamp,
-      recruitId: null,
-      orderList: [],
-      contractList: [],
-      roomList: [],
-    }
-    demandDb.demands.push(record)
+    addDemandRecord(
+      {
+        ...fromForm(body),
+        orgId: session.orgId ?? 0,
+        // a new customer waits for a consultant
+        status: 6,
+        cusName: text(body.cusName),
+        cusPhone: text(body.cusPhone),
+        cusWechat: text(body.wechat),
+        cusQq: text(body.qq),
+        title: text(body.title),
+        source: Number(body.source),
+        tag: text(body.tag),
+        contactor: text(body.contactor),
+        contactPhone: text(body.contactorPhone),
+        contactorTitle: text(body.contactorTitle),
+        handler: '',
+        handlerId: null,
+      },
+      user.username,
+      now(),
+    )
     return ok(true)
   }),
 )
@@ -383,7 +378,7 @@ const addFollowUp = http.post(
     if (nextFollowAt && !/^\d{4}-\d{2}-\d{2}/.test(nextFollowAt)) return fail(500, '下次跟进时间格式不正确')
     const status = blank(body.status) ? null : Number(body.status)
     demandDb.followUps.push({
-      id: Math.max(0, ...demandDb.followUps.map((f) => f.id)) + 1,
+      id: nextIdIn(demandDb.followUps),
       cusId: row.id,
       description: desc,
       createdAt: now(),

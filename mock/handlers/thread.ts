@@ -2,45 +2,25 @@
 // customer, which creates a demand of the organisation from the details sent.
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
-import { blankRequirements, demandDb, type DemandRecord } from '../data/demand'
-import { threadDb, type ThreadRecord } from '../data/thread'
+import { addDemandRecord, findSource, nextIdIn } from '../data/demand'
+import { blankThread, threadDb, type ThreadRecord } from '../data/thread'
 import { fail, jsonBody, ok, signedIn } from '../reply'
 import { PATHS } from '@/api/thread'
 import { apiUrl } from '../urls'
+import { MOBILE, TAGS, now, text } from './demand'
 
 type Json = Record<string, unknown>
 
-const TAGS = ['A', 'B', 'C', 'D']
-const MOBILE = /^1\d{10}$/
 const CONVERTED = 3
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
 
 function findThread(orgId: number | null, id: unknown): ThreadRecord | undefined {
   return threadDb.threads.find((row) => row.orgId === orgId && String(row.id) === String(id))
 }
 
-/** The second-level source with this id and its group. */
-function sourceOf(id: unknown) {
-  for (const group of demandDb.sources) {
-    const child = group.childrens.find((c) => String(c.id) === text(id))
-    if (child) return { group, child }
-  }
-  return undefined
-}
-
 /** What the server refuses in a lead's details; `phoneRequired` on conversion. */
 function problemOf(body: Json, phoneRequired: boolean): string | null {
   if (!text(body.name).trim()) return '称谓不能为空'
-  if (!sourceOf(body.source)) return '客户来源不能为空'
+  if (!findSource(body.source)) return '客户来源不能为空'
   const phone = text(body.phone)
   if (phoneRequired && !phone) return '电话不能为空'
   if (phone && !MOBILE.test(phone)) return '手机号格式不正确'
@@ -68,7 +48,7 @@ function shown(row: ThreadRecord) {
   return {
     id: row.id,
     name: row.name,
-    source: sourceOf(row.sourceId)?.child.name ?? '',
+    source: findSource(row.sourceId)?.child.name ?? '',
     sourceId: row.sourceId,
     phone: row.phone,
     qq: row.qq,
@@ -85,7 +65,7 @@ function shown(row: ThreadRecord) {
 
 function addFollow(threadId: number, content: string, userId: number, stamp: string): void {
   threadDb.follows.push({
-    id: Math.max(0, ...threadDb.follows.map((f) => f.id)) + 1,
+    id: nextIdIn(threadDb.follows),
     threadId,
     content,
     createdBy: userId,
@@ -102,20 +82,13 @@ const saveThread = http.post(
     if (problem) return fail(500, problem)
     const stamp = now()
     const row: ThreadRecord = {
-      id: Math.max(0, ...threadDb.threads.map((t) => t.id)) + 1,
+      id: nextIdIn(threadDb.threads),
       orgId: session.orgId ?? 0,
       name: '',
       sourceId: 0,
-      phone: '',
-      qq: '',
-      wechat: '',
-      other: '',
-      tag: '',
-      remark: '',
-      expectedDate: '',
+      ...blankThread(),
       ...details(body, true),
       status: 1,
-      demandId: null,
       createdBy: user.id,
       createdAt: stamp,
       updatedAt: stamp,
@@ -161,37 +134,29 @@ const transitionThread = http.post(
     if (problem) return fail(500, problem)
     const stamp = now()
     Object.assign(row, details(body, false))
-    const demand: DemandRecord = {
-      ...blankRequirements(),
-      id: Math.max(0, ...demandDb.demands.map((d) => d.id)) + 1,
-      orgId: row.orgId,
-      // the consultant who converted the lead follows the new customer up
-      status: 1,
-      cusName: row.name,
-      cusPhone: row.phone,
-      cusWechat: row.wechat,
-      cusQq: row.qq,
-      title: row.name,
-      source: row.sourceId,
-      tag: row.tag,
-      contactor: '',
-      contactPhone: '',
-      contactorTitle: '',
-      handler: user.username,
-      handlerId: user.id,
-      abandon: '',
-      created: user.username,
-      createdAt: stamp,
-      updated: user.username,
-      updatedAt: stamp,
-      recruitId: null,
-      bornAt: row.expectedDate || null,
-      remark: row.remark || null,
-      orderList: [],
-      contractList: [],
-      roomList: [],
-    }
-    demandDb.demands.push(demand)
+    const demand = addDemandRecord(
+      {
+        orgId: row.orgId,
+        // the consultant who converted the lead follows the new customer up
+        status: 1,
+        cusName: row.name,
+        cusPhone: row.phone,
+        cusWechat: row.wechat,
+        cusQq: row.qq,
+        title: row.name,
+        source: row.sourceId,
+        tag: row.tag,
+        contactor: '',
+        contactPhone: '',
+        contactorTitle: '',
+        handler: user.username,
+        handlerId: user.id,
+        bornAt: row.expectedDate || null,
+        remark: row.remark || null,
+      },
+      user.username,
+      stamp,
+    )
     Object.assign(row, { status: CONVERTED, demandId: demand.id, updatedAt: stamp })
     return ok(true)
   }),

@@ -17,6 +17,7 @@ export type { SpecialPermission } from './access'
 export { getMenu } from './menu'
 export type { MenuTile } from './menu'
 export { openInterviewRoom } from './interview'
+export { dialAfterPermission } from './dial'
 export { downloadRegionTrees, ensureRegionTrees } from './region-store'
 export { regionIndexPath } from '@/utils/region'
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setBridge } from './bridge'
-import { chooseImage, chooseVideo, previewImage } from './media'
+import { chooseImage, chooseVideo } from './media'
+import { previewImage } from './image-preview'
 
 afterEach(() => {
   setBridge(null)

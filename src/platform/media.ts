@@ -1,6 +1,4 @@
-// Image and video choosers and the image viewer.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+// Image and video choosers (the viewer is in ./image-preview, so that pages without it do not load it).
 import { getBridge, type ChosenFile } from './bridge'
 import { registerLocalFile } from './files'
 
@@ -74,17 +72,4 @@ export async function chooseVideo(): Promise<ChosenFile> {
   if (bridge.chooseVideo) return bridge.chooseVideo()
   const [file] = await pickFiles('video/*', false, 'chooseVideo')
   return toChosen(file)
-}
-
-/** Full-screen viewer; `current` is the address or the index of the first image shown. */
-export function previewImage(options: { urls: string[]; current?: string | number }): { close(): void } {
-  const { urls, current } = options
-  let start = 0
-  if (typeof current === 'number') start = current
-  else if (typeof current === 'string') start = Math.max(0, urls.indexOf(current))
-  const viewer = showImagePreview({
-    images: urls,
-    startPosition: Math.min(Math.max(start, 0), Math.max(urls.length - 1, 0)),
-  })
-  return { close: () => viewer?.close() }
 }

@@ -1,21 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import {
-  apiUrl,
-  fail,
-  flush,
-  http,
-  lastRequest,
-  mountApp,
-  ok,
-  requestsTo,
-  server,
-  servePages,
-  signIn,
-} from '@/test/harness'
+import { apiUrl, fail, flush, http, lastRequest, ok, requestsTo, server } from '@/test/harness'
 import { field, fieldMarked, fill, pageToast, tap, topFrame } from '@/test/dom'
 import { data } from '@/helpers'
 import { demandDb } from '@mock/data/demand'
+import { choose, openOverHome, pickerIn, pickerSelection, pickSource } from './shared/testing'
 
 const ADD = '/pages/cus/add'
 
@@ -24,14 +12,7 @@ afterEach(() => {
 })
 
 /** The add page over a plain page, as the customer tab opens it. */
-async function openAdd() {
-  signIn()
-  servePages({ 'pages/pages/home': defineComponent(() => () => h('div', { class: 'below' }, 'below')) })
-  const app = await mountApp('/pages/pages/home')
-  await app.navigateTo(ADD)
-  await flush()
-  return app
-}
+const openAdd = () => openOverHome(ADD)
 
 function errorOf(placeholder: string): string {
   return (
@@ -40,39 +21,6 @@ function errorOf(placeholder: string): string {
       ?.querySelector('.van-field__error-message')
       ?.textContent?.trim() ?? ''
   )
-}
-
-function pickerIn(selector: string): HTMLElement {
-  const picker = topFrame().querySelector<HTMLElement>(selector)
-  if (!picker) throw new Error(`no picker ${selector}`)
-  return picker
-}
-
-/** The texts of the entries each column of a picker now stands at. */
-function pickerSelection(selector: string): string[] {
-  return [...pickerIn(selector).querySelectorAll('.van-picker-column')].map(
-    (column) => column.querySelector('.van-picker-column__item--selected')?.textContent?.trim() ?? '',
-  )
-}
-
-async function choose(selector: string, labels: string[]) {
-  for (const [i, label] of labels.entries()) {
-    const column = pickerIn(selector).querySelectorAll('.van-picker-column')[i]
-    const item = [...column.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
-      (el) => el.textContent?.trim() === label,
-    )
-    if (!item) throw new Error(`no entry ${label}`)
-    item.click()
-    await flush()
-  }
-  pickerIn(selector).querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await flush()
-}
-
-async function pickSource(group: string, source: string) {
-  field('请选择客户来源').click()
-  await flush()
-  await choose('.source-picker', [group, source])
 }
 
 describe('adding a customer: the form', () => {

@@ -1,5 +1,5 @@
 // The lead forms of the entry, follow-up and conversion pages: the form object (the request body),
-// the 来源, 标签 and 预产期 pickers' state, the rules with their messages, filling from a loaded lead
+// the 来源 and 预产期 pickers' state, the rules with their messages, filling from a loaded lead
 // and sending. LeadPage calls useLeadForm(); its LeadCard reads the same state by injection.
 import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
@@ -73,14 +73,7 @@ function createLeadForm(kind: LeadPageKind) {
   const form = reactive(newLeadForm())
   const rules = ref<LeadRules>({})
   const source = useSourceField((value) => (form.source = value))
-  const tagShow = ref(false)
-  const tagIndexes = ref<number[]>([])
   const dateShow = ref(false)
-
-  function onTagConfirm(choice: { letter: string; indexes: number[] }): void {
-    form.tag = choice.letter
-    tagIndexes.value = choice.indexes
-  }
 
   function fill(thread: Thread): void {
     fillFromThread(form, thread, kind === 'follow')
@@ -112,10 +105,7 @@ function createLeadForm(kind: LeadPageKind) {
     form,
     rules,
     source,
-    tagShow,
-    tagIndexes,
     dateShow,
-    onTagConfirm,
     fill,
     loadLead,
     installRules: () => (rules.value = leadRules(kind, form)),

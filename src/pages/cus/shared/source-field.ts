@@ -26,3 +26,5 @@ export function useSourceField(setSource: (value: number | string) => void) {
 
   return { tree, text, show, indexes, loadTree, confirm }
 }
+
+export type SourceField = ReturnType<typeof useSourceField>
