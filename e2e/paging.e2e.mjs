@@ -14,8 +14,9 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   })
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
+  // A fresh load of the list's address (the stored sign-in puts the home tab beneath it).
+  await page.goto('about:blank')
   await page.goto(site.url + '#/pages/mine/managerResume/list')
-  await page.reload()
   await atRoute(page, 'pages/mine/managerResume/list')
 
   const list = pageFrame(page, 'pages/mine/managerResume/list').locator('.paged-list')
