@@ -303,6 +303,23 @@ describe('token renewal', () => {
     expect(getStorageSync('Skey')).toBe('newer')
   })
 
+  it('stores only the first value of a repeated Authorization header', async () => {
+    setStorageSync('Skey', 'old')
+    answer('get', 'org/my', () =>
+      HttpResponse.json(
+        { code: 200, message: 'ok', data: null },
+        {
+          headers: [
+            ['Authorization', 'first-token'],
+            ['Authorization', 'second-token'],
+          ],
+        },
+      ),
+    )
+    await apiRequest('get', 'org/my')
+    expect(getStorageSync('Skey')).toBe('first-token')
+  })
+
   it('keeps the token of a reply without the header', async () => {
     setStorageSync('Skey', 'old')
     answer('get', 'org/my', () => okReply())

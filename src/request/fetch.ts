@@ -151,7 +151,8 @@ function readToken(headers: AxiosResponse['headers']): string {
       ? headers.get('Authorization')
       : (headers.Authorization ?? headers.authorization)
   const first: unknown = Array.isArray(raw) ? raw[0] : raw
-  return typeof first === 'string' ? first : ''
+  // The browser joins repeated header values with ", "; a token never holds a comma.
+  return typeof first === 'string' ? (first.split(',')[0] ?? '').trim() : ''
 }
 
 export const httpClient = axios.create({

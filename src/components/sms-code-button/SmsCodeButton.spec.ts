@@ -69,6 +69,14 @@ describe('smsCodeButton', () => {
     expect(requestsTo('open-api/phoneVerification')).toHaveLength(2)
   })
 
+  it('keeps a typed number inside its own path segment', async () => {
+    mountButton('138/../../user/destroy')
+    await tap()
+    expect(requestsTo('open-api/phoneVerification').map((r) => r.path)).toEqual([
+      'open-api/phoneVerification/138%2F..%2F..%2Fuser%2Fdestroy/Y',
+    ])
+  })
+
   it('starts no countdown when the server refuses', async () => {
     fakeTimers()
     server.use(http.get(apiUrl(SMS_PATH), () => fail(500, '该手机号未注册')))
