@@ -2,11 +2,11 @@
 // the network wait, the sign-in restore and the update check.
 import { getAppInfo, checkEdition } from '@/api/app'
 import { refreshLogin, type RefreshLoginParams } from '@/api/user'
-import type { AppEdition, AppInfo, UpdateDialogParams, UserInfo } from '@/api/types'
+import type { AppEdition, AppInfo, UpdateDialogParams } from '@/api/types'
 import { HOME_PAGE, UPDATE_PAGE } from '@/config/routes'
-import { useAppStore, type AppStore } from '@/store'
+import { storedSignIn, useAppStore, type AppStore } from '@/store'
 import { downloadRegionTrees } from '@/helpers/region-store'
-import { getStoredObject, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import {
   getNetworkType,
   getRuntimeVersion,
@@ -56,7 +56,7 @@ function waitForConnection(store: AppStore): void {
   const listener = (status: { isConnected: boolean }) => {
     if (!status.isConnected) return
     offNetworkStatusChange(listener)
-    const stored = getStoredObject<UserInfo>('userInfo')
+    const stored = storedSignIn()
     if (stored) store.login(stored)
     reLaunch(HOME_PAGE).catch((error: unknown) => logFailure('reLaunch失败', error))
   }
@@ -69,7 +69,7 @@ function hasValue(value: unknown): boolean {
 
 /** Restores the stored sign-in; true when the server refreshed it. */
 async function restoreSignIn(store: AppStore): Promise<boolean> {
-  const stored = getStoredObject<UserInfo>('userInfo')
+  const stored = storedSignIn()
   if (!stored) return false
   store.login(stored)
   const params: RefreshLoginParams = { id: stored.id, plateform: 1 }

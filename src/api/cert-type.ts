@@ -1,5 +1,6 @@
 // Requests of the cert-type family: certificate types that demands and postings may require.
 import { apiRequest } from '@/request/fetch'
+import { listReply } from './rows'
 
 export const PATHS = {
   listCertTypes: 'cert-type/list',
@@ -14,5 +15,5 @@ export interface CertType {
 
 /** {useWay: 1} for the requirements of demands and postings; {category: 2} for domestic-service demands. */
 export function listCertTypes(params: { useWay?: number; category?: number }) {
-  return apiRequest<CertType[]>('get', PATHS.listCertTypes, { ...params })
+  return listReply<CertType>(apiRequest('get', PATHS.listCertTypes, { ...params }))
 }

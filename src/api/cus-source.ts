@@ -1,5 +1,6 @@
 // Requests of the cus-source family: the two-level tree of customer sources.
 import { apiRequest } from '@/request/fetch'
+import { treeReply } from './rows'
 
 export const PATHS = {
   getCusSourceTree: 'cus-source/struct',
@@ -13,5 +14,5 @@ export interface CusSource {
 }
 
 export function getCusSourceTree() {
-  return apiRequest<CusSource[]>('get', PATHS.getCusSourceTree)
+  return treeReply<CusSource>(apiRequest('get', PATHS.getCusSourceTree), 'childrens')
 }

@@ -2,6 +2,7 @@
 // counts, creation, edits and the moves the server decides on (allocate, abandon, claim, tag, remove).
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { objectRows } from '@/utils/rows'
 import type { StatusCount } from './types'
 
 export const PATHS = {
@@ -244,7 +245,8 @@ export function isTruthyData(data: unknown): boolean {
 export function findOpenBookingOrder(
   demand: Pick<Demand, 'orderList'> | null | undefined,
 ): DemandOrder | undefined {
-  return (demand?.orderList ?? []).find((order) => order.status !== null && Number(order.status) === 1)
+  // A null or non-object entry is no order.
+  return objectRows(demand?.orderList).find((order) => order.status !== null && Number(order.status) === 1)
 }
 
 function hasValue(value: unknown): boolean {

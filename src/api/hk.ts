@@ -1,5 +1,6 @@
 // Requests of the hk family: the nurse lookups other subsystems share (levels, search).
 import { apiRequest } from '@/request/fetch'
+import { listReply } from './rows'
 
 export const PATHS = {
   listHkLevels: 'hk/level/list',
@@ -33,9 +34,9 @@ export interface HkSearchPageQuery extends HkSearchQuery {
 }
 
 export function listHkLevels() {
-  return apiRequest<HkLevel[]>('get', PATHS.listHkLevels)
+  return listReply<HkLevel>(apiRequest('get', PATHS.listHkLevels))
 }
 
 export function searchHousekeepers(query: HkSearchQuery | HkSearchPageQuery) {
-  return apiRequest<HkSearchRow[]>('get', PATHS.searchHousekeepers, { ...query })
+  return listReply<HkSearchRow>(apiRequest('get', PATHS.searchHousekeepers, { ...query }))
 }

@@ -1,5 +1,6 @@
 // Requests of the org-business family: the business lines the server offers.
 import { apiRequest } from '@/request/fetch'
+import { listReply } from './rows'
 
 export const PATHS = {
   listOrgBusinesses: 'org-business/all',
@@ -11,5 +12,5 @@ export interface OrgBusiness {
 }
 
 export function listOrgBusinesses() {
-  return apiRequest<OrgBusiness[]>('get', PATHS.listOrgBusinesses)
+  return listReply<OrgBusiness>(apiRequest('get', PATHS.listOrgBusinesses))
 }

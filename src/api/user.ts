@@ -1,6 +1,7 @@
 // Requests of the user family: sign-in, staff lookups, staff editing, interview token, special grants.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { listReply } from './rows'
 import type { Role, StaffRow, UserInfo } from './types'
 
 export const PATHS = {
@@ -72,23 +73,23 @@ export function weChatLogin(params: { openCode: string }) {
 }
 
 export function listSalesConsultants(params: StaffQuery = {}) {
-  return apiRequest<StaffRow[]>('get', PATHS.listSalesConsultants, { ...params })
+  return listReply<StaffRow>(apiRequest('get', PATHS.listSalesConsultants, { ...params }))
 }
 
 export function listHkTeachers(params: StaffQuery = {}) {
-  return apiRequest<StaffRow[]>('get', PATHS.listHkTeachers, { ...params })
+  return listReply<StaffRow>(apiRequest('get', PATHS.listHkTeachers, { ...params }))
 }
 
 export function listServiceStaff(params: StaffQuery = {}) {
-  return apiRequest<StaffRow[]>('get', PATHS.listServiceStaff, { ...params })
+  return listReply<StaffRow>(apiRequest('get', PATHS.listServiceStaff, { ...params }))
 }
 
 export function listDtTeachers(params: StaffQuery = {}) {
-  return apiRequest<StaffRow[]>('get', PATHS.listDtTeachers, { ...params })
+  return listReply<StaffRow>(apiRequest('get', PATHS.listDtTeachers, { ...params }))
 }
 
 export function listJzUsers(params: StaffQuery = {}) {
-  return apiRequest<StaffRow[]>('get', PATHS.listJzUsers, { ...params })
+  return listReply<StaffRow>(apiRequest('get', PATHS.listJzUsers, { ...params }))
 }
 
 /** A member of staff as the staff structure lists and loads it. */

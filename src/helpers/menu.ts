@@ -1,5 +1,5 @@
 // The server's menu entries below the current page, as the dashboard's tiles.
-import { useAppStore } from '@/store'
+import { menuEntries, useAppStore } from '@/store'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform/router'
 import { getStoredObject } from '@/platform/storage'
 import type { MenuEntry, UserInfo } from '@/api/types'
@@ -31,12 +31,10 @@ function clickOf(entry: MenuEntry): (() => void) | undefined {
 
 /** Entries whose pid is the id of the entry naming the current page (empty text when none does). */
 export function getMenu(): MenuTile[] {
-  const fromStore = useAppStore().userInfo.menus
+  const fromStore = menuEntries(useAppStore().userInfo.menus)
+  // Malformed entries (null, a url that is not text) are skipped.
   const menus: MenuEntry[] =
-    Array.isArray(fromStore) && fromStore.length > 0
-      ? fromStore
-      : (getStoredObject<UserInfo>('userInfo')?.menus ?? [])
-  if (!Array.isArray(menus)) return []
+    fromStore.length > 0 ? fromStore : menuEntries(getStoredObject<UserInfo>('userInfo')?.menus)
   const fullPath = currentFullPath()
   const parentId = menus.find((entry) => entry.url === fullPath)?.id ?? ''
   return menus

@@ -1,7 +1,7 @@
 // Navigation helpers of every page, and the object through which pages hand each other data.
 import { reactive } from 'vue'
 import { navigateBack, navigateTo, redirectTo as routerRedirectTo } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { storedRegionTree } from './region-store'
 import type { RegionNode } from '@/api/types'
 
 export interface TemporaryCustomer {
@@ -38,12 +38,12 @@ export function backTo(delta = 1, needRefresh = false): Promise<void> {
   return navigateBack(delta).catch(logFailure)
 }
 
-/** The province-city tree as stored, or the empty text. */
+/** The province-city tree as stored, or the empty text (also when what is stored is no tree). */
 export function pc(): RegionNode[] | '' {
-  return getStorageSync<RegionNode[]>('address-pc')
+  return storedRegionTree('address-pc')
 }
 
-/** The province-city-area tree as stored, or the empty text. */
+/** The province-city-area tree as stored, or the empty text (also when what is stored is no tree). */
 export function pca(): RegionNode[] | '' {
-  return getStorageSync<RegionNode[]>('address-pca')
+  return storedRegionTree('address-pca')
 }

@@ -144,6 +144,27 @@ export class SignInEndedError extends Error {
   }
 }
 
+// Every sign-in that ends (a 401, a sign-out) starts a new generation. A request carries the generation
+// it was sent under when it carried a token; its reply is stale once that sign-in has ended, and a
+// stale reply renews no token, ends nothing more and reaches no page (so stores no sign-in either).
+let signInGeneration = 0
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** the sign-in generation the request was sent under; null when it carried no token */
+    signInGeneration?: number | null
+  }
+}
+
+/** Ends the sign-in for the replies still on their way: none of them renews or restores it. */
+export function endSignIn(): void {
+  signInGeneration += 1
+}
+
+function isStale(sentUnder: number | null | undefined): boolean {
+  return typeof sentUnder === 'number' && sentUnder !== signInGeneration
+}
+
 /** The first value of the reply's Authorization header (looked up as written, then in lower case). */
 function readToken(headers: AxiosResponse['headers']): string {
   const raw =
@@ -171,6 +192,10 @@ httpClient.interceptors.response.use(
   (response: AxiosResponse) => {
     const body: unknown = response.data
     const code = isRecord(body) ? Number(body.code) : undefined
+    if (isStale(response.config.signInGeneration)) {
+      hideLoadingSafely()
+      return Promise.reject(new SignInEndedError())
+    }
     if (code !== 401) {
       const token = readToken(response.headers)
       if (token) setStorageSync('Skey', token)
@@ -185,6 +210,9 @@ httpClient.interceptors.response.use(
   },
   (failure: unknown) => {
     hideLoadingSafely()
+    if (axios.isAxiosError(failure) && isStale(failure.config?.signInGeneration)) {
+      return Promise.reject(new SignInEndedError())
+    }
     if (axios.isAxiosError(failure) && failure.response?.status === 401) reLogin()
     return Promise.reject(failure)
   },
@@ -262,6 +290,7 @@ export async function apiRequest<T = any>(
       params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
       // null keeps the Content-Type header on requests without a body
       data: isGet || params === undefined ? null : params,
+      signInGeneration: token ? signInGeneration : null,
     })
   } catch (failure) {
     if (failure instanceof SignInEndedError) throw failure
@@ -277,6 +306,7 @@ let reLoginUnderWay = false
 export function reLogin(): void {
   if (reLoginUnderWay) return
   reLoginUnderWay = true
+  endSignIn()
   showToast({ title: RELOGIN_TEXT, icon: 'error' })
   envConfig.removeStorageInfo()
   setTimeout(() => {

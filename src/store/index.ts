@@ -2,15 +2,16 @@
 // branding links, and the Android runtime permissions.
 import { computed, type ComponentOptions } from 'vue'
 import { defineStore } from 'pinia'
-import type { AppInfo, PermissionGrant, Role, TabBarItem, Theme, UserInfo } from '@/api/types'
-import { envConfig } from '@/request/fetch'
+import type { AppInfo, MenuEntry, PermissionGrant, Role, TabBarItem, Theme, UserInfo } from '@/api/types'
+import { endSignIn, envConfig } from '@/request/fetch'
 import { LOGIN_PAGE } from '@/config/routes'
 import { reLaunch } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { getStoredObject, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { openAppSettings, requestAndroidPermission, showPermissionOverlay } from '@/platform/permissions'
 import { ensureRegionTrees } from '@/helpers/region-store'
+import { isRecord, objectRows } from '@/utils/rows'
 
 export const DEFAULT_THEME: Readonly<Theme> = Object.freeze({
   essentialColour: '#00B4B3',
@@ -59,6 +60,21 @@ function isEmptyId(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
+/** The menu entries that can be drawn: records whose `url` is text; anything else is skipped. */
+export function menuEntries(menus: unknown): MenuEntry[] {
+  return objectRows<MenuEntry>(menus).filter((entry) => typeof entry.url === 'string')
+}
+
+/**
+ * The stored sign-in, when it holds what the launch and the tabs need: an organisation record with its
+ * line of business. A stored record of any other shape counts as no sign-in.
+ */
+export function storedSignIn(): UserInfo | null {
+  const stored = getStoredObject<UserInfo>('userInfo')
+  const org: unknown = stored?.org
+  return stored && isRecord(org) && !isEmptyId(org.businessId) ? stored : null
+}
+
 /** The theme of the JSON text `themes`, or null when the text is not a theme object. */
 function parseTheme(themes: unknown): Theme | null {
   if (typeof themes !== 'string') return null
@@ -92,7 +108,7 @@ export const useAppStore = defineStore('app', {
     login(record: UserInfo) {
       this.hasLogin = true
       this.userInfo = record
-      this.tabbar = (Array.isArray(record.menus) ? record.menus : [])
+      this.tabbar = menuEntries(record.menus)
         .filter((entry) => isEmptyId(entry.pid))
         .map((entry) => ({
           pagePath: entry.url,
@@ -135,6 +151,7 @@ export const useAppStore = defineStore('app', {
       this.ACCESS_FINE_LOCATION = value
     },
     logout() {
+      endSignIn()
       this.hasLogin = false
       this.userInfo = {}
       this.tabbar = []

@@ -16,14 +16,16 @@ export function regionIndexPath(
   const cityCode = whole.slice(0, 4)
   const path: number[] = []
   const provinces: readonly RegionNode[] = typeof tree === 'object' && tree !== null ? tree : []
-  provinces.forEach((province, i) => {
-    if (String(province.code) !== provinceCode) return
+  // A stray entry (null, a text) is passed over; lists that are not lists are empty.
+  const level = (nodes: unknown): readonly (RegionNode | null | undefined)[] => (Array.isArray(nodes) ? nodes : [])
+  level(provinces).forEach((province, i) => {
+    if (String(province?.code) !== provinceCode) return
     path.push(i)
-    ;(province.children ?? []).forEach((city, j) => {
-      if (String(city.code) !== cityCode) return
+    level(province?.children).forEach((city, j) => {
+      if (String(city?.code) !== cityCode) return
       path.push(j)
-      ;(city.children ?? []).forEach((area, k) => {
-        if (String(area.code) === whole) path.push(k)
+      level(city?.children).forEach((area, k) => {
+        if (String(area?.code) === whole) path.push(k)
       })
     })
   })

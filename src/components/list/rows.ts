@@ -1,5 +1,6 @@
 // What the list components share: the request they are given and where its rows are.
 import type { ApiReply } from '@/api/types'
+import { isRecord, objectRows } from '@/utils/rows'
 
 /** A list endpoint: one get request with the built query; `tab` is the index of the list's tab. */
 export type ListRequest<T> = (
@@ -11,7 +12,7 @@ export type ListRequest<T> = (
 export type RowsIn = 'data' | 'records'
 
 export function rowsOf<T>(reply: ApiReply<unknown>, rowsIn: RowsIn): T[] {
-  const body = reply?.data as unknown
-  const rows = rowsIn === 'records' ? (body as { records?: unknown } | null)?.records : body
-  return Array.isArray(rows) ? (rows as T[]) : []
+  const body: unknown = reply?.data
+  const rows = rowsIn === 'records' ? (isRecord(body) ? body.records : undefined) : body
+  return objectRows(rows) as T[]
 }

@@ -6,7 +6,7 @@ import type { FieldRule, FormInstance } from 'vant'
 import { isTruthyData } from '@/api/demand'
 import { getThread, type Thread, type ThreadFollowForm, type ThreadForm } from '@/api/thread'
 import type { ToastApi } from '@/components/toast/types'
-import { useLater } from '@/components/form/useLater'
+import { useBackLater, useLater } from '@/components/form/useLater'
 import { useSubmit } from '@/components/form/useSubmit'
 import { backTo } from '@/helpers'
 import { hasQueryValue } from '@/utils/query'
@@ -141,13 +141,15 @@ export function useLeadSubmit(
 ) {
   const guard = useSubmit(formRef)
   const later = useLater()
+  // the page below is marked for reloading at once, the return follows
+  const backLater = useBackLater()
 
   function submit(): Promise<void> {
     return guard.submit(async () => {
       const reply = await send()
       if (!isTruthyData(reply.data)) return
       toastRef.value?.TOAST({ title: successText, type: 'success' })
-      later(() => void backTo(1, true), 2000)
+      backLater(2000, true)
       return 'leave'
     })
   }

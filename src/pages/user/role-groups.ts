@@ -1,4 +1,5 @@
 // The departments with their roles, as the staff forms offer them; a failed load offers none.
+import { objectRows } from '@/utils/rows'
 import { ref } from 'vue'
 import { listDeptRoles } from '@/api/dept'
 import type { DeptRoles } from '@/api/types'
@@ -9,7 +10,7 @@ export function useRoleGroups() {
   function loadGroups(): void {
     listDeptRoles()
       .then((reply) => {
-        groups.value = Array.isArray(reply.data) ? reply.data : []
+        groups.value = objectRows(reply.data)
       })
       .catch(() => undefined)
   }

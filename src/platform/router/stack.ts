@@ -367,8 +367,18 @@ async function back(delta: number, moveHistory: boolean): Promise<void> {
   if (moveHistory) await hist.goBack(steps)
 }
 
+// Pushes still opening, by address: a double tap on a card or a list button opens its page once.
+const opening = new Map<string, Promise<void>>()
+
+/** Pushes the page at `url`; the same address asked again while it is still opening shares that push. */
 export function navigateTo(url: string): Promise<void> {
-  return enqueue((gen) => doNavigateTo(gen, url))
+  const running = opening.get(url)
+  if (running) return running
+  const push = enqueue((gen) => doNavigateTo(gen, url)).finally(() => {
+    if (opening.get(url) === push) opening.delete(url)
+  })
+  opening.set(url, push)
+  return push
 }
 
 export function redirectTo(url: string): Promise<void> {
@@ -550,6 +560,7 @@ function closeEverything(): void {
   stack.value = []
   rendered.value = []
   tabs.clear()
+  opening.clear()
   queue = Promise.resolve()
 }
 

@@ -1,5 +1,6 @@
 // The nurse search behind the nurse pickers: one-shot (the whole match at once) or paged
 // (10 a page, more appended as the list is scrolled to its end).
+import { objectRows } from '@/utils/rows'
 import { ref, shallowRef } from 'vue'
 import { searchHousekeepers, type HkSearchRow } from '@/api/hk'
 import { hidePhoneNumber } from '@/helpers'
@@ -44,7 +45,7 @@ export function useNurseSearch(options: NurseSearchOptions) {
     try {
       const reply = await searchHousekeepers(query(1))
       if (mine !== generation) return false
-      rows.value = Array.isArray(reply.data) ? reply.data : []
+      rows.value = objectRows(reply.data)
       if (!options.paged) finished.value = true
       return true
     } catch {
@@ -67,7 +68,7 @@ export function useNurseSearch(options: NurseSearchOptions) {
     try {
       const reply = await searchHousekeepers(query(next))
       if (mine !== generation) return
-      const page = Array.isArray(reply.data) ? reply.data : []
+      const page = objectRows(reply.data)
       pageNum.value = next
       if (page.length) rows.value = [...rows.value, ...page]
       else finished.value = true

@@ -1,6 +1,7 @@
 // The region pickers' choice over a stored region tree (`pca`: province-city-area, `pc`: province-city).
 import type { RegionNode } from '@/api/types'
 import { regionIndexPath } from '@/utils/region'
+import { objectRows } from '@/utils/rows'
 
 export interface RegionChoice {
   /** names joined with "-" */
@@ -15,17 +16,17 @@ export interface RegionChoice {
   indexes: number[]
 }
 
-export function treeOf(stored: readonly RegionNode[] | '' | null | undefined): RegionNode[] {
-  return Array.isArray(stored) ? withoutEmptyLevels(stored) : []
+/** The picker's tree: no columns for an unusable value, entries that are not nodes skipped. */
+export function treeOf(stored: unknown): RegionNode[] {
+  return withoutEmptyLevels(stored)
 }
 
 /** The tree without empty `children` lists: the picker would draw each as one more, empty, column. */
-function withoutEmptyLevels(nodes: readonly RegionNode[]): RegionNode[] {
-  return nodes.map((node) => {
+function withoutEmptyLevels(nodes: unknown): RegionNode[] {
+  return objectRows<RegionNode>(nodes).map((node) => {
     const { children, ...rest } = node
-    return Array.isArray(children) && children.length > 0
-      ? { ...rest, children: withoutEmptyLevels(children) }
-      : (rest as RegionNode)
+    const kept = withoutEmptyLevels(children)
+    return kept.length > 0 ? { ...rest, children: kept } : (rest as RegionNode)
   })
 }
 

@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { listSalesConsultants, type StaffQuery } from '@/api/user'
 import type { ApiReply, StaffRow } from '@/api/types'
+import { objectRows } from '@/utils/rows'
 
 export type StaffLookup = (query: StaffQuery) => Promise<ApiReply<StaffRow[]>>
 
@@ -10,22 +11,30 @@ export interface StaffList {
   /** the popup's search text; it stays from one opening to the next */
   keywords: Ref<string>
   setKeywords(text: string): void
-  /** Asks the lookup with the search text; false when it failed (the list is then empty). */
+  /** Asks the lookup with the search text; false when it failed (the rows stay as they were). */
   load(): Promise<boolean>
 }
 
-export function useStaffList(lookup: StaffLookup = listSalesConsultants): StaffList {
+export interface StaffListOptions {
+  /** a failed lookup empties the rows (the customer filter's rule); otherwise they stay */
+  clearOnFailure?: boolean
+}
+
+export function useStaffList(
+  lookup: StaffLookup = listSalesConsultants,
+  options: StaffListOptions = {},
+): StaffList {
   const rows = ref<StaffRow[]>([])
   const keywords = ref('')
 
   async function load(): Promise<boolean> {
     try {
       const reply = await lookup({ keywords: keywords.value })
-      rows.value = Array.isArray(reply.data) ? reply.data : []
+      rows.value = objectRows<StaffRow>(reply.data)
       return true
     } catch {
       // The request layer has shown the message.
-      rows.value = []
+      if (options.clearOnFailure) rows.value = []
       return false
     }
   }

@@ -1,4 +1,5 @@
 // What a demand card of the customer tab shows: its lines, its status label and its buttons.
+import { objectRows } from '@/utils/rows'
 import { dict } from '@/config/dictionary'
 import type { Demand, Id } from '@/api/demand'
 
@@ -30,7 +31,7 @@ export function cardLines(demand: Demand): CardLine[] {
   if (hasValue(demand.serveAddress)) lines.push({ label: '服务地址: ', text: shown(demand.serveAddress) })
   if (hasValue(demand.handler)) lines.push({ label: '跟进老师: ', text: shown(demand.handler) })
   if (demand.status === ABANDONED) lines.push({ label: '废弃原因：', text: shown(demand.abandon) })
-  const latest = Array.isArray(demand.followUpList) ? demand.followUpList[0] : undefined
+  const latest = objectRows(demand.followUpList)[0]
   if (latest) lines.push({ label: '最新跟进：', text: shown(latest?.description) })
   lines.push({ label: '跟进次数: ', text: `${Number(demand.followCount) || 0}次` })
   lines.push({ label: '创建时间：', text: shown(demand.createdAt) })
