@@ -15,12 +15,17 @@ import { resetLaunch, runLaunch } from './launch'
 const API = envConfig.apiUrl
 const RAW = Symbol('malformed JSON')
 const brandTheme = { essentialColour: '#101010', secondaryColour: '#202020', auxiliaryColour: '#303030' }
-const stored: UserInfo = { id: 7, username: '张三', phone: '13800138000', org: { id: 3, name: '机构' } }
+const stored: UserInfo = {
+  id: 7,
+  username: '张三',
+  phone: '13800138000',
+  org: { id: 3, name: '机构', businessId: 1001 },
+}
 const fresh: UserInfo = {
   id: 7,
   username: '张三（新）',
   phone: '13800138000',
-  org: { id: 3, name: '机构' },
+  org: { id: 3, name: '机构', businessId: 1001 },
   menus: [],
 }
 

@@ -133,8 +133,8 @@ describe('login', () => {
 
   it('downloads nothing when both trees are stored', async () => {
     const counts = countRegionDownloads()
-    setStorageSync('address-pc', [])
-    setStorageSync('address-pca', [])
+    setStorageSync('address-pc', [{ code: '11', name: '北京市' }])
+    setStorageSync('address-pca', [{ code: '11', name: '北京市', children: [] }])
     useAppStore().login(user())
     await settle()
     expect(counts).toEqual({ pca: 0, pc: 0 })

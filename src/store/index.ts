@@ -66,13 +66,16 @@ export function menuEntries(menus: unknown): MenuEntry[] {
 }
 
 /**
- * The stored sign-in, when it holds what the launch and the tabs need: an organisation record with its
- * line of business. A stored record of any other shape counts as no sign-in.
+ * The stored sign-in, unless its organisation is of a shape the launch and the tabs cannot use: an
+ * `org` that is not a record or lacks its line of business counts as no sign-in. A user without any
+ * organisation is still restored (the refresh may bring one).
  */
 export function storedSignIn(): UserInfo | null {
   const stored = getStoredObject<UserInfo>('userInfo')
-  const org: unknown = stored?.org
-  return stored && isRecord(org) && !isEmptyId(org.businessId) ? stored : null
+  if (!stored) return null
+  const org: unknown = stored.org
+  if (org === undefined || org === null) return stored
+  return isRecord(org) && !isEmptyId(org.businessId) ? stored : null
 }
 
 /** The theme of the JSON text `themes`, or null when the text is not a theme object. */

@@ -12,22 +12,27 @@ interface Call {
 }
 
 /** A control over `total` numbered rows; `failOn` pages reject. */
-function mountList(total: number, options: { pageSize?: number; failOn?: number[] } = {}) {
+function mountList(
+  total: number,
+  options: { pageSize?: number; failOn?: number[]; reshape?: (rows: { n: number }[]) => unknown } = {},
+) {
   const calls: Call[] = []
   const failOn = ref(options.failOn ?? [])
   const query = (pageNum: number, pageSize: number, cause: number) => {
     calls.push({ pageNum, pageSize, cause })
     if (failOn.value.includes(pageNum)) return Promise.reject(new Error('refused'))
     const from = (pageNum - 1) * pageSize
-    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => from + i + 1)
-    return Promise.resolve(rows)
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
+      n: from + i + 1,
+    }))
+    return Promise.resolve((options.reshape ? options.reshape(rows) : rows) as { n: number }[])
   }
   const Host = defineComponent({
     setup: () => () =>
       h(
-        PagedList<number>,
+        PagedList<{ n: number }>,
         { ref: 'list', query, pageSize: options.pageSize ?? 3 },
-        { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `row ${item}`) },
+        { default: ({ item }: { item: { n: number } }) => h('p', { class: 'row' }, `row ${item.n}`) },
       ),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -114,5 +119,25 @@ describe('PagedList', () => {
     await list.scrollToEnd()
     expect(list.calls.map((c) => c.pageNum)).toEqual([1, 1])
     expect(list.shown()).toEqual(['row 1', 'row 2', 'row 3'])
+  })
+
+  it.each([
+    ['a text', () => '<html>error</html>'],
+    ['an object', () => ({ records: [{ n: 1 }] })],
+    ['null', () => null],
+  ])('a page that is %s shows the empty view', async (_name, reshape) => {
+    const list = mountList(7, { reshape })
+    await list.api().reload()
+    expect(list.shown()).toEqual([])
+    expect(list.wrapper.text()).toContain('暂无数据')
+  })
+
+  it('skips entries that are not records and pages on by the length of the page as sent', async () => {
+    const list = mountList(7, { reshape: (rows) => [null, ...rows.slice(1), 5, 'x'].slice(0, rows.length) })
+    await list.api().reload()
+    expect(list.shown()).toEqual(['row 2', 'row 3'])
+    await list.scrollToEnd()
+    expect(list.shown()).toEqual(['row 2', 'row 3', 'row 5', 'row 6'])
+    expect(list.calls.map((c) => c.pageNum)).toEqual([1, 2])
   })
 })

@@ -374,9 +374,11 @@ const opening = new Map<string, Promise<void>>()
 export function navigateTo(url: string): Promise<void> {
   const running = opening.get(url)
   if (running) return running
-  const push = enqueue((gen) => doNavigateTo(gen, url)).finally(() => {
+  const push = enqueue((gen) => doNavigateTo(gen, url))
+  const done = () => {
     if (opening.get(url) === push) opening.delete(url)
-  })
+  }
+  push.then(done, done)
   opening.set(url, push)
   return push
 }

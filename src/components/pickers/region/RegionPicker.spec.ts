@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { flush } from '@/test/harness'
+import { flush, http, HttpResponse, server, staticUrl } from '@/test/harness'
 import { setStorageSync } from '@/platform/storage'
 import type { RegionNode } from '@/api/types'
 import RegionPicker from './RegionPicker.vue'
@@ -65,5 +65,31 @@ describe('region picker', () => {
     mounted.push(wrapper)
     await flush()
     expect(selected(wrapper)).toEqual(['上海市', '市辖区', '黄浦区'])
+  })
+
+  it('skips stray nodes and children that are not nodes, and still opens at the stored code', async () => {
+    setStorageSync('address-pca', [
+      null,
+      'x',
+      { code: '31', name: '上海市', children: [null, { code: '3101', name: '市辖区', children: 'none' }] },
+    ])
+    const wrapper = mount(RegionPicker, { props: { show: true, code: '3101' }, attachTo: document.body })
+    mounted.push(wrapper)
+    await flush()
+    expect(selected(wrapper)).toEqual(['上海市', '市辖区'])
+    expect(wrapper.findAll('.van-picker-column')).toHaveLength(2)
+  })
+
+  it('shows no columns when the stored tree and the static host give nothing usable', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setStorageSync('address-pca', { code: '11' })
+    server.use(http.get(staticUrl('static/admin/json/:file'), () => HttpResponse.json({ message: 'error' })))
+    const wrapper = mount(RegionPicker, { props: { show: true, code: '310115' }, attachTo: document.body })
+    mounted.push(wrapper)
+    await flush()
+    expect(wrapper.findAll('.van-picker-column__item')).toHaveLength(0)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    vi.restoreAllMocks()
   })
 })
