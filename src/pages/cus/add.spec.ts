@@ -176,7 +176,7 @@ describe('adding a customer: sending', () => {
     expect(data.needRefresh).toBe(true)
   })
 
-  it('drops the pending return when the user leaves first', async () => {
+  it('drops the pending return when the user leaves first, with the page below already marked', async () => {
     const app = await openAdd()
     await pickSource('线上渠道', '抖音')
     await fill({ 请填写客户电话: '13912345678' })
@@ -190,7 +190,7 @@ describe('adding a customer: sending', () => {
     await vi.advanceTimersByTimeAsync(2500)
     await flush()
     expect(app.getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home', 'pages/cus/follow'])
-    expect(data.needRefresh).toBe(false)
+    expect(data.needRefresh).toBe(true)
   })
 
   it('sends once for a double tap', async () => {

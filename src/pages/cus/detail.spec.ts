@@ -7,6 +7,7 @@ import {
   fail,
   flush,
   http,
+  HttpResponse,
   lastRequest,
   mountApp,
   ok,
@@ -239,6 +240,29 @@ describe('customer detail: what it shows', () => {
     expect(card('招聘记录').querySelector('.detail-line__link')).toBeNull()
   })
 
+  it('passes over null and plain entries of every embedded list', async () => {
+    const odd = [null, 7, 'x']
+    await openDetail('?id=3', {
+      grants: ALL,
+      record: demand({
+        followUpList: [...odd, { description: '约了下周面试', createdAt: '2024-05-01' }],
+        contractList: odd,
+        recruitList: odd,
+        orderList: odd,
+        roomList: odd,
+      } as unknown as Partial<Demand>),
+    })
+    expect(infoRows()).toContain('最新跟进：约了下周面试')
+    expect(infoRows()).toContain('跟进次数：1')
+    expect(barTexts().length).toBeGreaterThan(0)
+    await cardsBack()
+    expect(cards()).toHaveLength(5)
+    expect(card('跟进记录').textContent).toContain('约了下周面试')
+    expect(card('订单记录').querySelector('.van-empty')?.textContent).toContain('暂未数据')
+    await act('分配')
+    expect(topFrame().querySelectorAll('.staff-popup__line').length).toBeGreaterThan(0)
+  })
+
   it('folds and unfolds a card from its title row; a title link does not fold it', async () => {
     await openDetail('?id=4')
     await cardsBack()
@@ -371,6 +395,13 @@ describe('customer detail: pages it opens', () => {
         { id: 70, status: 2 },
         { id: 71, status: 1 },
       ],
+      '去签约',
+      '/pages/cus/sign?demandId=3&orderId=71',
+      '/pages/cus/offline?demandId=3&orderId=71',
+    ],
+    [
+      'null and plain entries before an open booking order',
+      [null, 5, 'x', { id: 71, status: 1 }] as unknown as Demand['orderList'],
       '去签约',
       '/pages/cus/sign?demandId=3&orderId=71',
       '/pages/cus/offline?demandId=3&orderId=71',
@@ -532,12 +563,13 @@ describe('customer detail: actions', () => {
     expect(requestsTo('user/sc/list')).toHaveLength(1)
   })
 
-  it.each<[string, unknown]>([
-    ['false', false],
-    ['null', null],
-  ])('takes an answered allocation whose data is %s as done', async (_case, answer) => {
+  it.each<[string, () => Response]>([
+    ['false', () => ok(false)],
+    ['null', () => ok(null)],
+    ['absent', () => HttpResponse.json({ code: 200, message: '操作成功' })],
+  ])('reports no allocation when the answered data is %s, as the customer tab', async (_case, answer) => {
     await openDetail('?id=1', { grants: ALL })
-    server.use(http.put(apiUrl('demand/allocation'), () => ok(answer)))
+    server.use(http.put(apiUrl('demand/allocation'), answer))
     await act('分配')
     ;[...topFrame().querySelectorAll<HTMLElement>('.staff-popup__line')]
       .find((el) => el.textContent?.trim() === '陈静【13900000021】')!
@@ -546,9 +578,37 @@ describe('customer detail: actions', () => {
     clearRequests()
     await tap('确定')
     expect(requestsTo('demand/allocation')).toHaveLength(1)
-    expect(pageToast()).toBe('分配成功！')
+    expect(pageToast()).not.toBe('分配成功！')
     expect(shown('.staff-popup')).toBe(false)
-    expect(requestsTo('demand/get/1')).toHaveLength(1)
+    await flush()
+    expect(requestsTo('demand/get/1')).toHaveLength(0)
+  })
+
+  it('keeps the consultants and the choice when a search in the popup fails', async () => {
+    await openDetail('?id=1', { grants: ALL })
+    await act('分配')
+    const lines = () =>
+      [...topFrame().querySelectorAll<HTMLElement>('.staff-popup__line')].map((el) => el.textContent?.trim())
+    const before = lines()
+    expect(before.length).toBeGreaterThan(1)
+    ;[...topFrame().querySelectorAll<HTMLElement>('.staff-popup__line')]
+      .find((el) => el.textContent?.trim() === '陈静【13900000021】')!
+      .click()
+    await flush()
+    server.use(http.get(apiUrl('user/sc/list'), () => fail(500, '查询失败')))
+    const box = topFrame().querySelector<HTMLInputElement>('.staff-popup input')!
+    box.value = '刘'
+    box.dispatchEvent(new Event('input'))
+    await tap('搜索')
+    expect(requestsTo('user/sc/list').at(-1)?.query).toMatchObject({ keywords: '刘' })
+    expect(lines()).toEqual(before)
+    expect(topFrame().querySelector('.staff-popup__line--marked')?.textContent?.trim()).toBe(
+      '陈静【13900000021】',
+    )
+    const confirm = [...topFrame().querySelectorAll<HTMLButtonElement>('.staff-popup button')].find(
+      (b) => b.textContent?.trim() === '确定',
+    )!
+    expect(confirm.disabled).toBe(false)
   })
 
   it('keeps the allocation popup and the choice when the allocation fails', async () => {

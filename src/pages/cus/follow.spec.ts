@@ -131,6 +131,19 @@ describe('follow page', () => {
     },
   )
 
+  it('marks the page below at the save, so going back by hand before the return still reloads it', async () => {
+    const app = await openFollow('?demandId=3')
+    data.needRefresh = false
+    await typeDesc('电话回访')
+    await tap('立即提交')
+    expect(pageToast()).toBe('跟进成功！')
+    expect(data.needRefresh).toBe(true)
+    await app.navigateBack()
+    await vi.advanceTimersByTimeAsync(2500)
+    await flush()
+    expect(app.getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home'])
+  })
+
   it('sends once for a double tap', async () => {
     await openFollow('?demandId=3')
     await typeDesc('只发一次')

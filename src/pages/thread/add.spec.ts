@@ -169,13 +169,15 @@ describe('entering a lead: sending', () => {
     expect(data.needRefresh).toBe(true)
   })
 
-  it('drops the pending return when the user leaves first', async () => {
+  it('drops the pending return when the user leaves first, with the page below already marked', async () => {
     const app = await openOverHome(ADD)
     await pickSource('线上渠道', '抖音')
     await fill({ 请填写称谓: '陈女士' })
+    data.needRefresh = false
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('提交')
     expect(pageToast()).toBe('添加成功！')
+    expect(data.needRefresh).toBe(true)
     await app.navigateBack()
     await app.navigateTo('/pages/thread/follow?id=1')
     await flush()

@@ -107,6 +107,22 @@ describe('profile page', () => {
     expect(requestsTo('user/edit/personal')).toHaveLength(0)
   })
 
+  it('drops the return when the user goes back by hand first: settings stays open', async () => {
+    signIn()
+    const app = await mountApp('/pages/pages/home')
+    await app.navigateTo(SETTINGS)
+    await app.navigateTo(PAGE)
+    await vi.waitFor(() => expect(app.currentPage()?.route).toBe('pages/user/personal'))
+    await type(NAME, '周敏敏')
+    fakeTimers()
+    await tap('修改')
+    expect(pageToast()).toBe('修改成功！')
+    await app.navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(app.getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home', 'pages/mine/setting/index'])
+  })
+
   it('uploads a new photo after both permissions, as an avatar, and saves its key', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     data.needRefresh = false
