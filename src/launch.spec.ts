@@ -7,7 +7,7 @@ import * as router from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { setBridge, type Bridge } from '@/platform/bridge'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { envConfig, oss } from '@/request/fetch'
+import { apiRequest, envConfig, oss } from '@/request/fetch'
 import { useAppStore } from '@/store'
 import type { AppEdition, UserInfo } from '@/api/types'
 import { resetLaunch, runLaunch } from './launch'
@@ -239,6 +239,35 @@ describe('sign-in restore', () => {
     expect(getStorageSync('userInfo')).toEqual(fresh)
   })
 
+  it('stops when the refresh lands after another request ended the sign-in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setStorageSync('Skey', 'tok')
+    setStorageSync('userInfo', stored)
+    let answerRefresh: () => void = () => undefined
+    const refreshed = new Promise<void>((resolve) => (answerRefresh = resolve))
+    const seen = launchServer()
+    server.use(
+      http.get(API + 'user/refresh/login', async ({ request }) => {
+        seen.refresh.push(Object.fromEntries(new URL(request.url).searchParams))
+        await refreshed
+        return HttpResponse.json(
+          { code: 200, message: '', data: fresh },
+          { headers: { Authorization: 'renewed' } },
+        )
+      }),
+      http.get(API + 'org/my', () => HttpResponse.json({ code: 401, message: '登录过期' })),
+    )
+    const launched = runLaunch()
+    await vi.waitFor(() => expect(seen.refresh).toHaveLength(1))
+    await apiRequest('get', 'org/my').catch(() => undefined)
+    answerRefresh()
+    await launched
+    await settle()
+    expect(getStorageSync('Skey')).toBe('')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(seen.edition).toEqual([])
+  })
+
   it('refreshes a user without organisation without orgId', async () => {
     setStorageSync('userInfo', { id: 8, username: 'x', phone: '1' })
     const seen = launchServer()
@@ -252,6 +281,8 @@ describe('sign-in restore', () => {
     ['text that is not JSON', RAW],
     ['a text that is not a record', 'broken'],
     ['a list', [1, 2]],
+    ['a record whose org is a text', { ...stored, org: '机构' }],
+    ['a record whose org lacks its business line', { ...stored, org: { id: 3, name: '机构' } }],
   ])('treats %s under userInfo as no sign-in', async (_label, value) => {
     if (value === null) removeStorageSync('userInfo')
     // eslint-disable-next-line no-restricted-globals -- text the storage API itself never writes

@@ -7,6 +7,8 @@ import * as ui from '@/platform/ui'
 import { setBridge } from '@/platform/bridge'
 import { getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/config/settings'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 import {
   apiRequest,
   envConfig,
@@ -502,6 +504,87 @@ describe('reLogin', () => {
     // the flag was cleared at once: the next 401 starts a re-login of its own
     await expect(apiRequest('post', 'user/login', {})).rejects.toBeDefined()
     expect(toast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a sign-in that has ended', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('Skey', 'tok')
+    setStorageSync('userInfo', { id: 1 })
+  })
+
+  /** `late` answers after `ms` with `reply`; `org/my` answers 401 at once. */
+  function lateAfter401(ms: number, reply: () => Response) {
+    answer('get', 'statistics/late', async () => {
+      await delay(ms)
+      return reply()
+    })
+    answer('get', 'org/my', () => HttpResponse.json({ code: 401, message: '登录过期' }))
+  }
+
+  it('a reply sent under it that lands after a 401 renews no token and reaches no caller', async () => {
+    lateAfter401(2000, () => okReply({ total: 3 }, { Authorization: 'renewed' }))
+    const late = apiRequest('get', 'statistics/late').catch((e: unknown) => e)
+    await expect(apiRequest('get', 'org/my')).rejects.toBeInstanceOf(SignInEndedError)
+    expect(getStorageSync('Skey')).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await late).toBeInstanceOf(SignInEndedError)
+    expect(getStorageSync('Skey')).toBe('')
+    expect(toastTitles(toast)).toEqual(['请重新登录'])
+  })
+
+  it('a late 401 or failure of the ended sign-in leaves the next sign-in alone and shows nothing', async () => {
+    answer('get', 'statistics/late', async () => {
+      await delay(2000)
+      return HttpResponse.json({ code: 401, message: '登录过期' })
+    })
+    answer('get', 'statistics/broken', async () => {
+      await delay(2000)
+      return HttpResponse.json({ code: 500, message: '服务器错误' }, { status: 500 })
+    })
+    answer('get', 'org/my', () => HttpResponse.json({ code: 401, message: '登录过期' }))
+    const late = apiRequest('get', 'statistics/late').catch((e: unknown) => e)
+    const broken = apiRequest('get', 'statistics/broken').catch((e: unknown) => e)
+    await apiRequest('get', 'org/my').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1500)
+    // signed in again before the old replies land
+    setStorageSync('Skey', 'fresh')
+    setStorageSync('userInfo', { id: 1 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await late).toBeInstanceOf(SignInEndedError)
+    expect(await broken).toBeInstanceOf(SignInEndedError)
+    expect(getStorageSync('Skey')).toBe('fresh')
+    expect(getStorageSync('userInfo')).toEqual({ id: 1 })
+    expect(toastTitles(toast)).toEqual(['请重新登录'])
+  })
+
+  it('a request sent without a sign-in is answered as usual after a 401 elsewhere', async () => {
+    removeStorageSync('Skey')
+    answer('get', 'open-api/app/by/app-1', async () => {
+      await delay(100)
+      return okReply({ name: '品牌' })
+    })
+    const branding = apiRequest('get', 'open-api/app/by/app-1')
+    setStorageSync('Skey', 'tok')
+    answer('get', 'org/my', () => HttpResponse.json({ code: 401, message: '' }))
+    await apiRequest('get', 'org/my').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(100)
+    await expect(branding).resolves.toMatchObject({ data: { name: '品牌' } })
+  })
+
+  it('a sign-out ends it too: a reply landing later renews no token', async () => {
+    setActivePinia(createPinia())
+    answer('get', 'statistics/late', async () => {
+      await delay(500)
+      return okReply(null, { Authorization: 'renewed' })
+    })
+    const late = apiRequest('get', 'statistics/late').catch((e: unknown) => e)
+    useAppStore().logout()
+    expect(getStorageSync('Skey')).toBe('')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await late).toBeInstanceOf(SignInEndedError)
+    expect(getStorageSync('Skey')).toBe('')
   })
 })
 

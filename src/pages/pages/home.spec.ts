@@ -45,6 +45,14 @@ describe('home tab sign-in check', () => {
     // eslint-disable-next-line no-restricted-globals -- a malformed entry can only be written raw
     ['a stored text that is not JSON', () => localStorage.setItem('app:userInfo', '{"id":1,')],
     ['a stored list', () => setStorageSync('userInfo', [storedUser()])],
+    [
+      'a user whose organisation is a text',
+      () => setStorageSync('userInfo', { ...storedUser(), org: '机构' }),
+    ],
+    [
+      'an organisation without its business line',
+      () => setStorageSync('userInfo', { ...storedUser(), org: { id: 1, name: '机构' } }),
+    ],
   ])('relaunches the login page for %s', async (_case, arrange) => {
     arrange()
     const app = await mountApp(HOME)

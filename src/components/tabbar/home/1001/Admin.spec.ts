@@ -210,6 +210,22 @@ describe('tiles and notices', () => {
     expect(routes(app)).toEqual([HOME])
   })
 
+  it('passes over menu entries that are null or whose url is not text, in the tiles and the tab bar', async () => {
+    const odd = [
+      null,
+      { id: 990, pid: 100, url: 5, name: '坏', tabBar: 2 },
+      { id: 991, url: null, name: '空' },
+    ]
+    await openDashboard(
+      'maternity',
+      (u) => ({ ...u, menus: [...odd, ...(u.menus ?? [])] }) as unknown as UserInfo,
+    )
+    const tiles = db.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
+    expect(tilePages()).toEqual([tiles.slice(0, 12), tiles.slice(12)])
+    const tabs = db.menus[1001].filter((m) => m.pid == null || m.pid === '').map((m) => m.name)
+    expect(useAppStore().tabbar.map((item) => item.text)).toEqual(tabs)
+  })
+
   it('shows no tile page for an empty menu list', async () => {
     await openDashboard('maternity', (u) => ({ ...u, menus: [] }))
     expect(tilePages()).toEqual([])
