@@ -317,6 +317,33 @@ describe('what the user asks for', () => {
   })
 })
 
+describe('rows of any shape', () => {
+  const odd = [null, 7, 'x', { id: 9, title: '记录9' }]
+  it.each<[string, () => Promise<MountedApp>, unknown]>([
+    ['statusTabList, rows in data', () => openStatus(), odd],
+    ['statusTabList, rows in data.records', () => openStatus({}, { rowsIn: 'records' }), { records: odd }],
+    ['paramsTabList, rows in data', () => openParams(), odd],
+    ['paramsTabList, records that are a text', () => openParams({}, { rowsIn: 'records' }), { records: 'x' }],
+  ])('%s: skips entries that are not records', async (_case, open, listData) => {
+    answer(() => listData)
+    await open()
+    await flush()
+    const expected = Array.isArray(listData) || Array.isArray((listData as { records: unknown }).records)
+    expect(shownRows()).toEqual(expected ? ['记录9'] : [])
+  })
+
+  it.each([
+    ['a text', '<html>error</html>'],
+    ['an object', { total: 3 }],
+  ])('a list reply whose data is %s shows the empty view', async (_case, listData) => {
+    answer(() => listData)
+    await openStatus()
+    await flush()
+    expect(shownRows()).toEqual([])
+    expect(topFrame().textContent).toContain('暂无数据')
+  })
+})
+
 describe('paramsTabList list variants', () => {
   it.each([
     ['customEvent before the request: a failed pull-down still recounts', 'before', 1],

@@ -23,6 +23,35 @@ function errorOf(placeholder: string): string {
   )
 }
 
+describe('adding a customer: a source tree of any shape', () => {
+  it.each([
+    ['a text', () => ok('<html>error</html>')],
+    ['an object', () => ok({ id: 1, name: '线上渠道' })],
+  ])('answered by %s gives an empty source picker and a usable page', async (_shape, reply) => {
+    server.use(http.get(apiUrl('cus-source/struct'), reply))
+    const app = await openAdd()
+    field('请选择客户来源').click()
+    await flush()
+    expect(pickerIn('.source-picker').querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+    expect(app.currentPage()?.route).toBe('pages/cus/add')
+    await tap('提交')
+    expect(errorOf('请选择客户来源')).toBe('请选择客户来源')
+  })
+
+  it('passes over null groups and sources, and sends the source picked among the rest', async () => {
+    server.use(
+      http.get(apiUrl('cus-source/struct'), () =>
+        ok([null, 'x', { id: 1, name: '线上渠道', childrens: [null, { id: 32, name: '抖音' }] }]),
+      ),
+    )
+    await openAdd()
+    await pickSource('线上渠道', '抖音')
+    await fill({ 请填写客户电话: '13912345678' })
+    await tap('提交')
+    expect(lastRequest('demand/add')?.body).toMatchObject({ source: 32, cusPhone: '13912345678' })
+  })
+})
+
 describe('adding a customer: the form', () => {
   it('shows the two cards with their fields and the bar titled 添加需求', async () => {
     await openAdd()

@@ -404,6 +404,22 @@ describe('editing a demand: load failures leave the form unsendable', () => {
   })
 })
 
+describe('editing a demand: lookups of any shape', () => {
+  it.each(
+    ['cus-source/struct', 'cert-type/list', 'hk/level/list'].flatMap((route) => [
+      [route, 'a text', () => ok('<html>error</html>')],
+      [route, 'an object', () => ok({ records: [] })],
+      [route, 'a list of null and plain values', () => ok([null, 3, 'x'])],
+    ]) as [string, string, () => Response][],
+  )('with %s answered by %s still loads the record and saves it', async (route, _shape, reply) => {
+    server.use(http.get(apiUrl(route), reply))
+    await openEdit('id=4&option=2')
+    expect(topFrame().querySelectorAll('.choice-group').length).toBeGreaterThan(0)
+    await tap('提交')
+    expect(bodyTo('demand/edit/importance')).toEqual(UNCHANGED_4)
+  })
+})
+
 describe('editing a demand: controls and what the server receives', () => {
   it('sends every edited control under its key and changes the stored demand', async () => {
     const app = await openEdit('id=4&option=2')

@@ -93,6 +93,14 @@ async function longPress(name: string): Promise<void> {
   body.click()
   await flush()
 }
+function pointer(el: HTMLElement, type: string, clientX: number, clientY: number): void {
+  el.dispatchEvent(new PointerEvent(type, { clientX, clientY, bubbles: true, pointerType: 'touch' }))
+}
+function touch(el: HTMLElement, clientX: number, clientY: number): void {
+  const event = new Event('touchmove', { bubbles: true })
+  Object.defineProperty(event, 'touches', { value: [{ clientX, clientY }] })
+  el.dispatchEvent(event)
+}
 async function openFilter(app: MountedApp): Promise<void> {
   topFrame().querySelector<HTMLElement>('.status-tab-list__filter')!.click()
   await vi.waitFor(() => expect(app.currentPage()?.route).toBe('pages/cus/filter'), { timeout: 5000 })
@@ -382,6 +390,23 @@ describe('customer tab: allocation', () => {
     expect(names()).toEqual([])
   })
 
+  it.each<[string, (body: HTMLElement) => void, boolean]>([
+    ['a press that stays put (a 4 px tremor)', (body) => pointer(body, 'pointermove', 13, 12), true],
+    ['a pull-down that starts on the card', (body) => pointer(body, 'pointermove', 10, 70), false],
+    ['a sideways move beyond 10 px', (body) => pointer(body, 'pointermove', 22, 10), false],
+    ['a finger that moves while the pull-refresh keeps the pointer', (body) => touch(body, 10, 60), false],
+    ['a scroll while the finger is down', () => document.dispatchEvent(new Event('scroll')), false],
+  ])('takes %s as a long press: %s', async (_name, during, selects) => {
+    await openTab()
+    const body = card('黄女士').querySelector<HTMLElement>('.cus-card__body')!
+    pointer(body, 'pointerdown', 10, 10)
+    during(body)
+    await new Promise((resolve) => setTimeout(resolve, 550))
+    pointer(body, 'pointerup', 10, 70)
+    await flush()
+    expect(buttons('黄女士').includes('选中')).toBe(selects)
+  })
+
   it('clears the selection on a new long press and sends an empty batch when nothing is chosen', async () => {
     await openTab()
     await longPress('黄女士')
@@ -471,6 +496,23 @@ describe('customer tab: card navigation and calls', () => {
       await flush()
     }
     expect(app.currentPage()?.fullPath).toBe(path)
+  })
+
+  it.each<[string, string, string]>([
+    ['the card', '', '/pages/cus/detail?id=1'],
+    ['需求', '需求', '/pages/cus/edit?id=1&option=2'],
+    ['跟进', '跟进', '/pages/cus/follow?demandId=1'],
+  ])('a double tap on %s opens its page once', async (_name, button, path) => {
+    const app = await openTab()
+    const target = button
+      ? [...card('林女士').querySelectorAll<HTMLElement>('.cus-card__button')].find(
+          (el) => el.textContent?.trim() === button,
+        )!
+      : card('林女士').querySelector<HTMLElement>('.cus-card__body')!
+    target.click()
+    target.click()
+    await flush()
+    expect(app.getCurrentPages().map((p) => p.fullPath)).toEqual(['/' + TAB, path])
   })
 
   it('hands the customer to the order tab with 查看订单', async () => {
