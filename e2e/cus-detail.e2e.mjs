@@ -119,3 +119,22 @@ test('customer detail: tag, follow-up and abandon, reloading once on each return
   assert.equal(loads.length, 3)
   await context.close()
 })
+
+test('customer detail: going back by hand right after saving a follow-up shows it, with no second return', async () => {
+  const { context, page } = await site.newPage()
+  await signIn(page, '13800000001')
+  const { detail } = await openWangDetail(page)
+  await fromSheet(detail, '跟进')
+  await page.waitForFunction(() => location.hash === '#/pages/cus/follow?demandId=3')
+  const follow = page.locator('.page-frame[data-route="pages/cus/follow"]')
+  await follow.locator('textarea[placeholder="请填写跟进说明"]').fill('客户下周二来面试')
+  await follow.getByRole('button', { name: '立即提交' }).click()
+  await page.waitForFunction(() => window.__toasts.some((t) => t.text === '跟进成功！'))
+  await follow.locator('.van-nav-bar__left').click()
+  await page.waitForFunction(() => location.hash === '#/pages/cus/detail?id=3')
+  await detail.locator('.cus-detail__row', { hasText: '最新跟进：客户下周二来面试' }).waitFor()
+  // the follow page's own return (2 s after the save) must not take the detail away too
+  await page.waitForTimeout(2500)
+  assert.equal(await page.evaluate(() => location.hash), '#/pages/cus/detail?id=3')
+  await context.close()
+})

@@ -67,3 +67,57 @@ test('customer tab: counts, search, filter round trip and a single allocation', 
   await page.waitForFunction(() => document.querySelectorAll('.cus-tab .cus-card').length === 0)
   await context.close()
 })
+
+test('customer tab: a pull-down from a card is no long press, a press held still is; a double tap opens one detail', async () => {
+  const { context, page } = await site.newPage()
+  const lists = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/demand/page')) lists.push(r.url())
+  })
+  await page.goto(site.url)
+  await signInThroughForm(page, '13800000001')
+  await page.locator('.custom-tab-bar__item', { hasText: '客户' }).first().click()
+  await atRoute(page, 'pages/pages/customer')
+  const tab = page.locator('.page-frame[data-route="pages/pages/customer"]')
+  const card = tab.locator('.cus-card', { hasText: '黄女士' })
+  await card.waitFor()
+  const selectButtons = tab.locator('.cus-card__button', { hasText: '选中' })
+  const touch = await context.newCDPSession(page)
+  const box = await card.locator('.cus-card__body').boundingBox()
+  const x = box.x + box.width / 2
+  const at = (y) => [{ x, y }]
+
+  // a slow pull-down that starts on the card: the list reloads, multi-select stays off
+  const before = lists.length
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 10) })
+  for (let y = box.y + 20; y <= box.y + 220; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(70)
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(800)
+  assert.ok(lists.length > before, 'the pull-down reloads the list')
+  assert.equal(await selectButtons.count(), 0, 'no multi-select after a pull-down')
+
+  // a press held still for 700 ms turns multi-select on
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) })
+  await page.waitForTimeout(700)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await selectButtons.first().waitFor()
+  await card.locator('.cus-card__button', { hasText: '取消多选' }).click()
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('.cus-tab .cus-card__button')].some((b) =>
+        b.textContent.includes('选中'),
+      ),
+  )
+
+  // a double tap on the card opens its detail once: one back returns to the tab
+  await card.locator('.cus-card__body').dblclick()
+  await atRoute(page, 'pages/cus/detail?id=')
+  await page.waitForTimeout(500)
+  assert.equal(await page.locator('.page-frame[data-route="pages/cus/detail"]').count(), 1)
+  await page.goBack()
+  await atRoute(page, 'pages/pages/customer')
+  await context.close()
+})
