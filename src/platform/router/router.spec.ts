@@ -390,6 +390,29 @@ describe('page stack', () => {
     expect(routesOnStack()).toEqual(['home', 'detail', 'edit'])
   })
 
+  it('opens an address pushed again while it is still opening once; once open it can be pushed again', async () => {
+    const slow = pages[ROUTES.detail]
+    setPageLoader((route) =>
+      route === ROUTES.detail
+        ? new Promise((resolve) => setTimeout(() => resolve(slow), 20))
+        : pages[route]
+          ? Promise.resolve(pages[route])
+          : null,
+    )
+    await reLaunch('/pages/pages/home')
+    const first = navigateTo('/pages/cus/detail?id=1')
+    const second = navigateTo('/pages/cus/detail?id=1')
+    expect(second).toBe(first)
+    await Promise.all([first, second, navigateTo('/pages/cus/detail?id=2')])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/pages/home',
+      '/pages/cus/detail?id=1',
+      '/pages/cus/detail?id=2',
+    ])
+    await navigateTo('/pages/cus/detail?id=1')
+    expect(routesOnStack()).toEqual(['home', 'detail', 'detail', 'detail'])
+  })
+
   it('lets a page navigate from its own hooks', async () => {
     pages[ROUTES.setting] = loggingPage('setting', () => onLoad(() => void redirectTo('./settled?k=1')))
     await reLaunch('/pages/pages/home')

@@ -390,13 +390,13 @@ describe('customer tab: allocation', () => {
     expect(names()).toEqual([])
   })
 
-  it.each<[string, (body: HTMLElement) => void, boolean]>([
-    ['a press that stays put (a 4 px tremor)', (body) => pointer(body, 'pointermove', 13, 12), true],
-    ['a pull-down that starts on the card', (body) => pointer(body, 'pointermove', 10, 70), false],
-    ['a sideways move beyond 10 px', (body) => pointer(body, 'pointermove', 22, 10), false],
-    ['a finger that moves while the pull-refresh keeps the pointer', (body) => touch(body, 10, 60), false],
-    ['a scroll while the finger is down', () => document.dispatchEvent(new Event('scroll')), false],
-  ])('takes %s as a long press: %s', async (_name, during, selects) => {
+  it.each<[string, boolean, (body: HTMLElement) => void]>([
+    ['a press that stays put (a 4 px tremor)', true, (body) => pointer(body, 'pointermove', 13, 12)],
+    ['a pull-down that starts on the card', false, (body) => pointer(body, 'pointermove', 10, 70)],
+    ['a sideways move beyond 10 px', false, (body) => pointer(body, 'pointermove', 22, 10)],
+    ['a finger that moves while the pull-refresh keeps the pointer', false, (body) => touch(body, 10, 60)],
+    ['a scroll while the finger is down', false, () => document.dispatchEvent(new Event('scroll'))],
+  ])('%s held for 550 ms turns multi-select on: %s', async (_name, selects, during) => {
     await openTab()
     const body = card('黄女士').querySelector<HTMLElement>('.cus-card__body')!
     pointer(body, 'pointerdown', 10, 10)

@@ -222,7 +222,7 @@ describe('tiles and notices', () => {
     )
     const tiles = db.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
     expect(tilePages()).toEqual([tiles.slice(0, 12), tiles.slice(12)])
-    const tabs = db.menus[1001].filter((m) => m.pid == null || m.pid === '').map((m) => m.name)
+    const tabs = db.menus[1001].filter((m) => m.pid == null).map((m) => m.name)
     expect(useAppStore().tabbar.map((item) => item.text)).toEqual(tabs)
   })
 
