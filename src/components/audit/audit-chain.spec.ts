@@ -13,24 +13,40 @@ const step = (userName: string, status: number, updatedAt = ''): AuditStep => ({
 })
 
 /** name, icon, tone and text of each node, as one line. */
-const brief = (nodes: ReturnType<typeof chainNodes>) => nodes.map((n) => `${n.name}|${n.icon}|${n.tone}|${n.text}`)
+const brief = (nodes: ReturnType<typeof chainNodes>) =>
+  nodes.map((n) => `${n.name}|${n.icon}|${n.tone}|${n.text}`)
 
 describe('chain-bar nodes', () => {
   it.each([
     [
       'a passed chain: each approver with the time decided, 完成 in the theme colour',
       [step('张主管', 2, '2024-05-07 09:00:00'), step('李财务', 2, '2024-05-08 10:30:00')],
-      ['周敏|checked|theme|24-05-06 12:34', '张主管|checked|theme|2024-05-07 09:00:00', '李财务|checked|theme|2024-05-08 10:30:00', '完成|checked|theme|'],
+      [
+        '周敏|checked|theme|24-05-06 12:34',
+        '张主管|checked|theme|2024-05-07 09:00:00',
+        '李财务|checked|theme|2024-05-08 10:30:00',
+        '完成|checked|theme|',
+      ],
     ],
     [
       'a pending step: red clock, 待审核; 完成 grey',
       [step('张主管', 2, '2024-05-07 09:00:00'), step('李财务', 1)],
-      ['周敏|checked|theme|24-05-06 12:34', '张主管|checked|theme|2024-05-07 09:00:00', '李财务|clock-o|red|待审核', '完成|checked|grey|'],
+      [
+        '周敏|checked|theme|24-05-06 12:34',
+        '张主管|checked|theme|2024-05-07 09:00:00',
+        '李财务|clock-o|red|待审核',
+        '完成|checked|grey|',
+      ],
     ],
     [
       'a rejected step: red clock, 驳回; an unknown status: no text',
       [step('张主管', 3), step('李财务', 0)],
-      ['周敏|checked|theme|24-05-06 12:34', '张主管|clock-o|red|驳回', '李财务|clock-o|red|', '完成|checked|grey|'],
+      [
+        '周敏|checked|theme|24-05-06 12:34',
+        '张主管|clock-o|red|驳回',
+        '李财务|clock-o|red|',
+        '完成|checked|grey|',
+      ],
     ],
   ])('%s', (_name, chain, nodes) => {
     expect(brief(chainNodes('周敏', '2024-05-06 12:34:56', chain))).toEqual(nodes)

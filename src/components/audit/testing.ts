@@ -26,11 +26,15 @@ export function buttonsOf(card: HTMLElement): string[] {
 }
 
 export function linesOf(card: HTMLElement): string[] {
-  return [...card.querySelectorAll('.fee-log-card__line')].map((l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim())
+  return [...card.querySelectorAll('.fee-log-card__line')].map((l) =>
+    (l.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  )
 }
 
 export async function tapIn(card: HTMLElement, text: string): Promise<void> {
-  const hit = [...card.querySelectorAll<HTMLElement>('button, span')].find((el) => el.textContent?.trim() === text)
+  const hit = [...card.querySelectorAll<HTMLElement>('button, span')].find(
+    (el) => el.textContent?.trim() === text,
+  )
   if (!hit) throw new Error(`no "${text}" on the card`)
   hit.click()
   await flush()

@@ -6,8 +6,7 @@ import type { ToastApi } from '@/components/toast/types'
 
 /** The note field of an option: a label above an input, or a multi-line field. */
 export type AuditNoteField =
-  | { kind: 'label'; label: string }
-  | { kind: 'textarea'; placeholder: string; maxlength: number }
+  { kind: 'label'; label: string } | { kind: 'textarea'; placeholder: string; maxlength: number }
 
 export interface AuditOption {
   /** the request of the decision; an option without one sends nothing */

@@ -77,7 +77,9 @@ describe('own fee logs: the start from the query', () => {
 
   it('searchText and userType from the query are in the box and in the first requests', async () => {
     await open('?searchText=%E5%BC%A0%E4%B8%BD&userType=1')
-    const box = topFrame().querySelector<HTMLInputElement>('input[placeholder="请输入客户/跟单老师/订单号/收据号"]')!
+    const box = topFrame().querySelector<HTMLInputElement>(
+      'input[placeholder="请输入客户/跟单老师/订单号/收据号"]',
+    )!
     expect(box.value).toBe('张丽')
     expect(lists()[0]).toMatchObject({ searchText: '张丽', userType: '1' })
     expect(counts()[0]).toMatchObject({ searchText: '张丽', userType: '1' })

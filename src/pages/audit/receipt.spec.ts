@@ -67,7 +67,9 @@ describe('fee-log approval: counts and lists', () => {
     const before = Date.now()
     await open()
     expect(topFrame().querySelector('.van-nav-bar__title')?.textContent).toBe('收款审核')
-    expect(lists()).toEqual([expect.objectContaining({ pageNum: '1', status: '1', searchText: '', userType: '' })])
+    expect(lists()).toEqual([
+      expect.objectContaining({ pageNum: '1', status: '1', searchText: '', userType: '' }),
+    ])
     expect(counts()).toHaveLength(1)
     expect(Number(counts()[0].timestamp)).toBeGreaterThanOrEqual(before)
     // 周敏 sees the organisation's seed: 5 pending, 3 passed, 4 rejected
@@ -87,8 +89,20 @@ describe('fee-log approval: counts and lists', () => {
 
   it.each([
     ['an empty reply', [], { 待审核: '', 已通过: '', 已驳回: '', 全部: '' }],
-    ['counts of 1, 2 and 3', [{ key: 1, num: 2 }, { key: 2, num: 3 }, { key: 3, num: 4 }], { 待审核: '2', 已通过: '3', 已驳回: '4', 全部: '9' }],
-    ['a key "1" as text: no tab, but the sum', [{ key: '1', num: 2 }], { 待审核: '', 已通过: '', 已驳回: '', 全部: '2' }],
+    [
+      'counts of 1, 2 and 3',
+      [
+        { key: 1, num: 2 },
+        { key: 2, num: 3 },
+        { key: 3, num: 4 },
+      ],
+      { 待审核: '2', 已通过: '3', 已驳回: '4', 全部: '9' },
+    ],
+    [
+      'a key "1" as text: no tab, but the sum',
+      [{ key: '1', num: 2 }],
+      { 待审核: '', 已通过: '', 已驳回: '', 全部: '2' },
+    ],
     ['a reply that is not a list', { 1: 5 }, { 待审核: '', 已通过: '', 已驳回: '', 全部: '' }],
   ])('%s', async (_name, reply, shown) => {
     server.use(http.get(apiUrl('package-fee-log/listCount'), () => ok(reply)))
@@ -109,7 +123,9 @@ describe('fee-log approval: counts and lists', () => {
   it('a search goes out untrimmed and recounts with a reload; clearing it does the same', async () => {
     await open()
     clearRequests()
-    const box = topFrame().querySelector<HTMLInputElement>('input[placeholder="请输入客户/跟单老师/订单号/收据号"]')!
+    const box = topFrame().querySelector<HTMLInputElement>(
+      'input[placeholder="请输入客户/跟单老师/订单号/收据号"]',
+    )!
     box.value = ' 张丽'
     box.dispatchEvent(new Event('input'))
     byText('搜索').click()
@@ -238,7 +254,14 @@ describe('the fee-log card', () => {
   })
 
   it('opens the image viewer at the tapped voucher', async () => {
-    serveRows([log({ filePathList: [{ id: 1, url: 'a.png' }, { id: 2, url: 'b.png' }] })])
+    serveRows([
+      log({
+        filePathList: [
+          { id: 1, url: 'a.png' },
+          { id: 2, url: 'b.png' },
+        ],
+      }),
+    ])
     await open()
     cards()[0].querySelectorAll<HTMLElement>('img')[1].click()
     await flush()
@@ -263,7 +286,9 @@ describe('the approval popup', () => {
     server.use(http.post(apiUrl(path), () => ok(true)))
     await openOn(button)
     expect(popupShown()).toBe(true)
-    expect(topFrame().querySelector('.audit-popup__label')?.textContent).toBe(button === '通过' ? '通过备注:' : '驳回原因:')
+    expect(topFrame().querySelector('.audit-popup__label')?.textContent).toBe(
+      button === '通过' ? '通过备注:' : '驳回原因:',
+    )
     if (note) await typeNote(note)
     clearRequests()
     await confirmPopup()
