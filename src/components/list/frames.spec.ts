@@ -538,7 +538,7 @@ describe('paramsTabList frame options', () => {
       allTab: 'name',
     })
     expect(shownCounts()).toMatchObject(shown)
-    expect(shownCounts()['待我审核']).toBe(options.leaveOut ? '' : '7')
+    expect(shownCounts()['待我审核']).toBe('leaveOut' in options ? '' : '7')
   })
 
   it('with countTimestamp a count sets params.timestamp to now first', async () => {
