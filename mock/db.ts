@@ -328,6 +328,8 @@ const PERMISSIONS_YS_ALL = [
   'user:untie',
   'user:remove',
   'org:edit',
+  // approvals
+  'audit:orderFee',
 ]
 
 const PERMISSIONS_YS_SALES = [

@@ -177,3 +177,18 @@ export interface DeptRoles {
   name: string
   roleList: { id: number | string; name: string }[]
 }
+
+/**
+ * One step of an approval chain (a salary application's `salaryAuditVO`, an expense's or a pledge's
+ * `auditList`); the first step decides first.
+ */
+export interface AuditStep {
+  /** the approver's user id */
+  userId: number | string
+  /** the approver's name */
+  userName: string
+  /** 1 pending (待审核), 2 passed, 3 rejected (驳回) */
+  status: number
+  /** when the approver decided; shown on a passed step */
+  updatedAt?: string | null
+}

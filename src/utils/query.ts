@@ -6,3 +6,14 @@ export function hasQueryValue(value: unknown): boolean {
   const text = String(value).trim()
   return text !== '' && text !== 'null' && text !== 'undefined'
 }
+
+/** A text value of the address, decoded once; a value that does not decode is kept as written. */
+export function decodedQueryValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

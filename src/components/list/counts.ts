@@ -42,15 +42,25 @@ function numberOf(num: unknown): number {
   return Number.isFinite(value) ? value : 0
 }
 
-/** Writes the returned counts into the tabs; tabs without a row keep what they have. */
-export function applyCounts(tabs: CountTab[], rows: unknown, match: KeyMatch, allTab: AllTab): void {
-  const list = Array.isArray(rows) ? (rows as StatusCount[]) : []
+/**
+ * Writes the returned counts into the tabs; tabs without a row keep what they have. Rows whose key
+ * is in `leaveOut` count toward no tab and not toward the 全部 sum.
+ */
+export function applyCounts(
+  tabs: CountTab[],
+  rows: unknown,
+  match: KeyMatch,
+  allTab: AllTab,
+  leaveOut: readonly DictKey[] = [],
+): void {
+  const all = Array.isArray(rows) ? (rows as StatusCount[]) : []
+  const list = all.filter((row) => !leaveOut.some((key) => sameKey(key, row?.key, match)))
   for (const row of list) {
     if (!row || typeof row !== 'object') continue
     for (const tab of tabs) if (sameKey(tab.key, row.key, match)) tab.count = numberOf(row.num)
   }
-  const all = allTabOf(tabs, allTab)
-  if (all) all.count = list.reduce((sum, row) => sum + numberOf(row?.num), 0)
+  const sumTab = allTabOf(tabs, allTab)
+  if (sumTab) sumTab.count = list.reduce((sum, row) => sum + numberOf(row?.num), 0)
 }
 
 /** A count endpoint: a get request with the frame's query object. */
@@ -61,6 +71,8 @@ export interface RecountOptions {
   clearCounts?: 'before' | 'reply'
   match: KeyMatch
   allTab: AllTab
+  /** keys whose counts show on no tab and stay out of the 全部 sum */
+  leaveOut?: readonly DictKey[]
 }
 
 /** Asks the count endpoint and writes its reply into the tabs; a failed count keeps the old counts. */
@@ -80,5 +92,5 @@ export async function recountTabs(
     return // the request layer has shown why; the counts stay as they are
   }
   if (atReply) clearCounts(tabs)
-  applyCounts(tabs, reply.data, options.match, options.allTab)
+  applyCounts(tabs, reply.data, options.match, options.allTab, options.leaveOut)
 }

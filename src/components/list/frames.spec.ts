@@ -446,3 +446,167 @@ describe('statusTabList list variants', () => {
     expect(counts()).toEqual([])
   })
 })
+
+describe('paramsTabList frame options', () => {
+  type Trigger = 'load' | 'tab' | 'search' | 'cleared' | 'pullDown' | 'show'
+  const TRIGGERS: Trigger[] = ['load', 'tab', 'search', 'cleared', 'pullDown', 'show']
+
+  /** How many list and count requests each trigger sends: [lists, counts]. */
+  async function sentBy(options: Partial<ParamsTabListOptions<Record<string, unknown>>>) {
+    answer()
+    const app = await openParams(options, {}, { 'pages/hk/filter': Blank })
+    const out: Record<string, [number, number]> = { load: [lists().length, counts().length] }
+    const step = async (trigger: Trigger, run: () => Promise<unknown>) => {
+      clearRequests()
+      await run()
+      out[trigger] = [lists().length, counts().length]
+    }
+    await step('tab', () => tapTab('已通过'))
+    await step('search', () => search('张'))
+    await step('cleared', () => search(''))
+    await step('pullDown', () => pullDown(app))
+    await step('show', async () => {
+      await app.navigateTo('/pages/hk/filter')
+      await flush()
+      clearRequests()
+      shared.needRefresh = true
+      await app.navigateBack(1)
+      await flush()
+    })
+    return TRIGGERS.map((t) => out[t])
+  }
+
+  it.each([
+    [
+      'the defaults',
+      {},
+      [
+        [1, 1],
+        [1, 0],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'an on-show step that only recounts',
+      { reloadOnShow: 'recount' },
+      [
+        [1, 1],
+        [1, 0],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+        [0, 1],
+      ],
+    ],
+    [
+      'no on-show step',
+      { reloadOnShow: false },
+      [
+        [1, 1],
+        [1, 0],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+        [0, 0],
+      ],
+    ],
+    // the pull-down loads page 1 a second time after the list's own refresh
+    [
+      'every recount reloads',
+      { alwaysReload: true },
+      [
+        [1, 1],
+        [1, 0],
+        [1, 1],
+        [1, 1],
+        [2, 1],
+        [1, 1],
+      ],
+    ],
+  ] as const)(
+    '%s: load, tab, search, cleared search, pull-down, show send [lists, counts]',
+    async (_n, options, sent) => {
+      expect(await sentBy(options as Partial<ParamsTabListOptions<Record<string, unknown>>>)).toEqual(sent)
+      // the flag is cleared by a frame that has an on-show step, and only then
+      expect(shared.needRefresh).toBe('reloadOnShow' in options && options.reloadOnShow === false)
+      shared.needRefresh = false
+    },
+  )
+
+  it('every recount reloads: the pull-down’s second load is no pull-down, so it never loops', async () => {
+    answer()
+    const app = await openParams({ alwaysReload: true })
+    clearRequests()
+    await pullDown(app)
+    await flush()
+    expect(lists()).toHaveLength(2)
+    expect(counts()).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a left-out key: every count in the sum', {}, { 待审核: '3', 已通过: '', 全部: '10' }],
+    [
+      'with -1 left out: on no tab and not in the sum',
+      { leaveOut: [-1] },
+      { 待审核: '3', 已通过: '', 全部: '3' },
+    ],
+  ])('%s', async (_name, options, shown) => {
+    countReply = [
+      { key: 1, num: 3 },
+      { key: -1, num: 7 },
+    ]
+    answer()
+    await openParams({
+      ...options,
+      tabs: [...tabs(), { key: -1, name: '待我审核', count: 0 }],
+      allTab: 'name',
+    })
+    expect(shownCounts()).toMatchObject(shown)
+    expect(shownCounts()['待我审核']).toBe('leaveOut' in options ? '' : '7')
+  })
+
+  it('with countTimestamp a count sets params.timestamp to now first', async () => {
+    answer()
+    const app = await openParams({ countTimestamp: true })
+    app.wrapper.findComponent(List).vm.$emit('load')
+    await flush()
+    const loaded = Number(lists().at(-1)!.timestamp)
+    clearRequests()
+    const now = vi.spyOn(Date, 'now').mockReturnValue(loaded + 5000)
+    await search('张')
+    now.mockRestore()
+    expect(Number(counts()[0].timestamp)).toBe(loaded + 5000)
+  })
+
+  it('two frames over one table on the stack keep their own counts and leave the table alone', async () => {
+    const table = tabs()
+    countReply = [{ key: 1, num: 3 }]
+    answer()
+    server.use(http.get(apiUrl('x/count2'), () => ok([{ key: 1, num: 8 }])))
+    const second = 'pages/apply/receipt'
+    const app = await openParams({ tabs: table }, {}, { [second]: ParamsFrame })
+    expect(shownCounts()['待审核']).toBe('3')
+    fixture.params!.options = { ...fixture.params!.options, count: get('x/count2') }
+    await app.navigateTo(`/${second}`)
+    await flush()
+    expect(shownCounts()['待审核']).toBe('8')
+    await app.navigateBack(1)
+    await flush()
+    expect(shownCounts()['待审核']).toBe('3')
+    expect(table.map((row) => row.count)).toEqual([0, 0, 0])
+  })
+
+  it('openAudit passes a fourth argument through when the card gives one', async () => {
+    answer()
+    await openParams()
+    ;(topFrame().querySelector('.pass-key') as HTMLElement).click()
+    ;(topFrame().querySelector('.pass') as HTMLElement).click()
+    expect(fixture.params!.audits).toEqual([
+      [1, '确认通过吗？', 2, 3],
+      [1, '确认通过吗？', 2],
+    ])
+  })
+})
