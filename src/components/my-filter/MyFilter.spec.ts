@@ -12,7 +12,8 @@ function open(params?: FilterItem[]) {
   mounted.push(wrapper)
   return wrapper
 }
-const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('.van-button').find((b) => b.text() === text)!
+const button = (wrapper: VueWrapper, text: string) =>
+  wrapper.findAll('.van-button').find((b) => b.text() === text)!
 
 describe('filter panel', () => {
   it.each([
@@ -27,13 +28,23 @@ describe('filter panel', () => {
 
   it('confirms {key: value} of its default rows, empty until filled', async () => {
     const wrapper = open()
-    expect(wrapper.findAll('.my-filter__label').map((l) => l.text())).toEqual(['输入框', '时间选择', '单项选择'])
+    expect(wrapper.findAll('.my-filter__label').map((l) => l.text())).toEqual([
+      '输入框',
+      '时间选择',
+      '单项选择',
+    ])
     await button(wrapper, '筛选').trigger('click')
     expect(wrapper.emitted('confirm')?.[0]).toEqual([{ input: '', data: '', select: '' }])
 
     await wrapper.find('input[placeholder="请输入输入框"]').setValue('张')
-    await wrapper.findAll('.my-filter__tag').find((t) => t.text() === '香蕉')!.trigger('click')
-    await wrapper.findAll('.my-filter__tag').find((t) => t.text() === '香蕉')!.trigger('click')
+    await wrapper
+      .findAll('.my-filter__tag')
+      .find((t) => t.text() === '香蕉')!
+      .trigger('click')
+    await wrapper
+      .findAll('.my-filter__tag')
+      .find((t) => t.text() === '香蕉')!
+      .trigger('click')
     await button(wrapper, '筛选').trigger('click')
     expect(wrapper.emitted('confirm')?.[1]).toEqual([{ input: '张', data: '', select: 3 }])
     expect(wrapper.find('.my-filter__tag--chosen').text()).toBe('香蕉')

@@ -16,7 +16,12 @@ describe('domestic-service worker card', () => {
         statusName: '待岗',
         tags: ['干净'],
       },
-      { photo: 'a/b.png', nameLine: ['张桂芳', '女', '45岁', '已购保险'], workTags: ['保洁', '做饭'], tags: ['干净'] },
+      {
+        photo: 'a/b.png',
+        nameLine: ['张桂芳', '女', '45岁', '已购保险'],
+        workTags: ['保洁', '做饭'],
+        tags: ['干净'],
+      },
       ['户籍地址：', '更新时间：'],
     ],
     [
