@@ -26,6 +26,13 @@ const LICENSE =
 const FILTER =
   '<path d="M14 18h68L56 50v26l-16 8V50z" fill="none" stroke="#666" stroke-width="6" stroke-linejoin="round"/>'
 
+// the domestic-service pictures: a worker without a portrait, the home tab's notice label
+const NO_PORTRAIT =
+  '<rect width="96" height="96" rx="8" fill="#EEF1F5"/><path d="M48 30v36M30 48h36" stroke="#B0B3C0" stroke-width="6"/>'
+const NOTICE_LABEL =
+  '<rect width="96" height="40" rx="8" fill="#3B7BF6"/>' +
+  '<text x="48" y="28" font-size="20" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">快讯</text>'
+
 const TILE_COLOURS = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFB74D', '#4DB6AC', '#7986CB', '#F06292']
 
 /** A menu tile picture: a coloured rounded square with the icon name's initial. */
@@ -54,6 +61,8 @@ const FILES: Record<string, () => Response> = {
   'static/admin/img/other/license.png': () => svg(LICENSE),
   'static/admin/img/other/filter.png': () => svg(FILTER),
   'static/admin/logo.png': () => svg(LOGO, 192),
+  'static/admin/jz/def-add-img.png': () => svg(NO_PORTRAIT),
+  'static/admin/jz/text-1.png': () => svg(NOTICE_LABEL),
   'static/admin/html/agreement.html': () =>
     page('用户协议', '这是演示环境的用户协议。演示数据仅用于体验应用功能，不代表任何真实机构。'),
   'static/admin/html/privacy.html': () =>

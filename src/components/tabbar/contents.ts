@@ -7,9 +7,15 @@ export type BusinessContents = { 1001?: Component; 1002?: Component }
 
 export const homeContents: BusinessContents = {
   1001: defineAsyncComponent(() => import('./home/1001/Admin.vue')),
+  1002: defineAsyncComponent(() => import('./home/1002/HomeTabJz.vue')),
 }
 export const customerContents: BusinessContents = {
   1001: defineAsyncComponent(() => import('./customer/1001/CusTabYs.vue')),
+  1002: defineAsyncComponent(() => import('./customer/1002/CusTabJz.vue')),
 }
-export const housekeepingContents: BusinessContents = {}
-export const orderContents: BusinessContents = {}
+export const housekeepingContents: BusinessContents = {
+  1002: defineAsyncComponent(() => import('./housekeeping/1002/HkTabJz.vue')),
+}
+export const orderContents: BusinessContents = {
+  1002: defineAsyncComponent(() => import('./order/1002/OrderTabJz.vue')),
+}

@@ -10,6 +10,7 @@ describe('date-time picker', () => {
   it.each([
     ['datetime', '2026-12-22 14:50:00', '2026-12-22 14:50:00'],
     ['date', '2024-05-01 09:30:00', '2024-05-01'],
+    ['hour', '2025-03-04 17:45:00', '2025-03-04 17:00:00'],
   ] as const)('as %s opens at %s and confirms %s', async (kind, value, text) => {
     const wrapper = mount(DateTimePicker, {
       props: { show: true, kind, value, minDate: new Date(2020, 0, 1), maxDate: new Date(2030, 11, 31) },
@@ -17,7 +18,7 @@ describe('date-time picker', () => {
     })
     mounted.push(wrapper)
     await flush()
-    if (kind === 'datetime') {
+    if (kind !== 'date') {
       // the group asks for the date first, then the time
       await wrapper.find('.van-picker__confirm').trigger('click')
     }

@@ -6,6 +6,7 @@ describe('date-time picker texts', () => {
     ['datetime', ['2027', '01', '05'], ['09', '30'], '2027-01-05 09:30:00'],
     ['datetime', ['2027', '12', '31'], ['00', '00'], '2027-12-31 00:00:00'],
     ['date', ['2027', '01', '05'], ['09', '30'], '2027-01-05'],
+    ['hour', ['2027', '01', '05'], ['09'], '2027-01-05 09:00:00'],
   ] as const)('%s %j %j reads %s', (kind, date, time, text) => {
     expect(pickedText(kind, date, time)).toBe(text)
   })

@@ -1,5 +1,6 @@
-// Texts of the date and date-time pickers: year-month-day, and year-month-day hour:minute with ":00".
-export type PickerKind = 'date' | 'datetime'
+// Texts of the date and date-time pickers: year-month-day, year-month-day hour:minute with ":00", and
+// year-month-day hour with ":00:00".
+export type PickerKind = 'date' | 'datetime' | 'hour'
 
 const TWO = (value: string | number) => String(value).padStart(2, '0')
 
@@ -7,6 +8,7 @@ const TWO = (value: string | number) => String(value).padStart(2, '0')
 export function pickedText(kind: PickerKind, date: readonly string[], time: readonly string[] = []): string {
   const day = date.slice(0, 3).join('-')
   if (kind === 'date') return day
+  if (kind === 'hour') return `${day} ${time[0] ?? '00'}:00:00`
   return `${day} ${time.slice(0, 2).join(':')}:00`
 }
 
