@@ -1,7 +1,7 @@
 // The jzTabList frame: the state of a domestic-service list tab (status tabs with counts, search, the
 // filter panel's last answer) and the rebuild of the query object that its list components follow.
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
-import { data as shared, goTo } from '@/helpers'
+import { data as shared } from '@/helpers'
 import { onShow } from '@/platform/router'
 import { applyCounts, clearCounts, type CountRequest, type CountTab } from './counts'
 
@@ -125,16 +125,3 @@ export function useJzTabList(options: JzTabListOptions) {
 }
 
 export type JzTabListFrame = ReturnType<typeof useJzTabList>
-
-let opening = false
-
-/** Pushes a page from a card or a button; taps while that navigation runs open nothing more. */
-export async function openPageOnce(url: string): Promise<void> {
-  if (opening) return
-  opening = true
-  try {
-    await goTo(url)
-  } finally {
-    opening = false
-  }
-}
