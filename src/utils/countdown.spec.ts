@@ -7,8 +7,8 @@ const NOW = new Date(2025, 2, 10, 10, 0, 0)
 describe('daysToBirthday', () => {
   it.each([
     ['tomorrow', '1990-03-11', NOW, 0],
-    ['today: next year\'s', '1990-03-10', NOW, 364],
-    ['today, next year\'s across a 29 February', '1990-03-10', new Date(2027, 2, 10, 10), 365],
+    ["today: next year's", '1990-03-10', NOW, 364],
+    ["today, next year's across a 29 February", '1990-03-10', new Date(2027, 2, 10, 10), 365],
     ['in 30 days', '1988-04-09', NOW, 29],
     ['passed this year', '1990-01-01', NOW, 296],
     ['29 February in a year without it: from 1 March', '1992-02-29', new Date(2025, 1, 20, 10), 8],
