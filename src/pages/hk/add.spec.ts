@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl, delay, fail, flush, http, lastRequest, ok, requestsTo, server } from '@/test/harness'
-import { byText, field, fill, leave, pageToast, platformToasts, tap, topFrame, type } from '@/test/dom'
+import { field, fill, leave, pageToast, platformToasts, tap, topFrame, type } from '@/test/dom'
 import { data } from '@/helpers'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
 import { hkDb } from '@mock/data/hk'
