@@ -15,6 +15,10 @@ export interface CertTypeRecord {
   category: number
   /** 1: offered for the requirements of demands and postings */
   useWay: number
+  /** 1: certificates of this type expire */
+  isDeadline: number
+  /** 1: an issue date is entered */
+  startDate: number
 }
 
 export interface FollowUpRecord {
@@ -71,13 +75,14 @@ export function seedSources(): CusSourceRecord[] {
 
 function seedCertTypes(): CertTypeRecord[] {
   return [
-    { id: 1, name: '身份证', category: 1, useWay: 0 },
-    { id: 2, name: '母婴护理师证', category: 2, useWay: 1 },
-    { id: 3, name: '育婴师证', category: 2, useWay: 1 },
-    { id: 4, name: '催乳师证', category: 2, useWay: 1 },
-    { id: 5, name: '营养配餐员证', category: 2, useWay: 1 },
-    { id: 6, name: '家政服务员证', category: 2, useWay: 0 },
-    { id: 7, name: '健康证', category: 3, useWay: 1 },
+    { id: 1, name: '身份证', category: 1, useWay: 0, isDeadline: 1, startDate: 1 },
+    { id: 2, name: '母婴护理师证', category: 2, useWay: 1, isDeadline: 2, startDate: 1 },
+    { id: 3, name: '育婴师证', category: 2, useWay: 1, isDeadline: 2, startDate: 1 },
+    { id: 4, name: '催乳师证', category: 2, useWay: 1, isDeadline: 2, startDate: 1 },
+    { id: 5, name: '营养配餐员证', category: 2, useWay: 1, isDeadline: 2, startDate: 2 },
+    { id: 6, name: '家政服务员证', category: 2, useWay: 0, isDeadline: 2, startDate: 2 },
+    { id: 7, name: '健康证', category: 3, useWay: 1, isDeadline: 1, startDate: 1 },
+    { id: 8, name: '实名认证', category: 1, useWay: 0, isDeadline: 2, startDate: 2 },
   ]
 }
 

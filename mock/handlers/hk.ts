@@ -1,9 +1,67 @@
-// hk: the nurse lookups: levels, and the search by name or phone (whole, or a page at a time).
+// hk: the nurse record (save, read, detail), the lookups other pages share (levels, skills, search,
+// certificates, service hours), the moves the server decides (status refresh, allocation to a
+// teacher, recommendation) and the nurse's schedule (day marks, one day's services and busy periods).
 import { http } from 'msw'
-import { hkDb } from '../data/hk'
-import { ok, queryOf, signedIn } from '../reply'
+import { db, membershipOf } from '../db'
+import { certMediaDb } from '../data/cert-media'
+import { demandDb } from '../data/demand'
+import { dateText, hkDb, timeText, type HkRecord } from '../data/hk'
+import { hkBusyDb } from '../data/hk-busy-calendar'
+import { hkExperienceDb } from '../data/hk-experience'
+import { hkPhotoDb } from '../data/hk-photo'
+import { BadBody, fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/hk'
 import { apiUrl } from '../urls'
+
+/** The nurse of the caller's organisation with this id (as text or number). */
+export function nurseOf(orgId: number | null, id: unknown): HkRecord | undefined {
+  return hkDb.nurses.find((n) => n.orgId === orgId && String(n.id) === String(id))
+}
+
+/** Fields the server keeps itself: a save never changes them. */
+const SERVER_FIELDS = [
+  'id',
+  'orgId',
+  'status',
+  'realnameAt',
+  'gender',
+  'age',
+  'bornAt',
+  'handler',
+  'handlerId',
+  'deptId',
+  'nickName',
+  'recommend',
+  'createdAt',
+  'updatedAt',
+  'balance',
+  'serviceHours',
+  'hkLevelId',
+  'levelName',
+] as const
+
+/** The record as the edit form reads it. */
+function formRecord(nurse: HkRecord): Record<string, unknown> {
+  const { orgId: _org, serviceHours: _hours, createdAt: _created, ...record } = structuredClone(nurse)
+  return record
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === ''
+
+/** Birth date and age from an 18-character number, as the server works them out. */
+function birthOf(idcard: string): { bornAt: string | null; age: number | null } {
+  const m = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(idcard)
+  if (!m) return { bornAt: null, age: null }
+  return { bornAt: `${m[1]}-${m[2]}-${m[3]}`, age: new Date().getFullYear() - Number(m[1]) }
+}
+
+/** Running busy period of a nurse now, if any. */
+function runningBusy(hkId: number) {
+  const now = timeText(new Date())
+  return hkBusyDb.periods.find(
+    (p) => p.hkId === hkId && p.startAt <= now && (p.isDeadline !== 1 || blank(p.endAt) || p.endAt >= now),
+  )
+}
 
 const levels = http.get(
   apiUrl(PATHS.listHkLevels),
@@ -28,4 +86,248 @@ const search = http.get(
   }),
 )
 
-export const hkHandlers = [levels, search]
+const skills = http.get(
+  apiUrl(PATHS.listHkSkills),
+  signedIn(({ request, session }) => {
+    // both forms send the key, empty
+    if (!('hkId' in queryOf(request))) return fail(500, '参数hkId缺失')
+    return ok(hkDb.skills.filter((s) => s.orgId === session.orgId).map(({ id, name }) => ({ id, name })))
+  }),
+)
+
+const refreshStatus = http.post(
+  apiUrl(PATHS.refreshHousekeeperStatus),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    if (Array.isArray(body) || blank(body.id)) return fail(500, '月嫂ID不能为空')
+    const nurse = nurseOf(session.orgId, body.id)
+    if (!nurse) return fail(500, '月嫂不存在')
+    const busy = runningBusy(nurse.id)
+    const today = dateText(new Date())
+    const serving =
+      body.status === undefined &&
+      hkDb.dayServices.some(
+        (s) => s.hkId === nurse.id && s.serviceStatus === 2 && s.beginAt.slice(0, 10) <= today,
+      )
+    nurse.status = busy ? busy.type : serving ? 2 : 1
+    return ok(true)
+  }),
+)
+
+const save = http.post(
+  apiUrl(PATHS.saveHousekeeper),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    if (Array.isArray(body)) throw new BadBody('请求参数格式错误')
+    const lack = missing(body, { realName: '姓名', phone: '电话', idcard: '身份证号' })
+    if (lack) return fail(500, lack)
+    if (body.skills !== undefined && !Array.isArray(body.skills)) return fail(500, '技能格式错误')
+    const fields = Object.fromEntries(
+      Object.entries(body).filter(([key]) => !(SERVER_FIELDS as readonly string[]).includes(key)),
+    )
+    const now = timeText(new Date())
+    let nurse: HkRecord | undefined
+    if (blank(body.id)) {
+      if (session.orgId === null) return fail(500, '请先加入机构')
+      const created: HkRecord = {
+        ...(fields as unknown as HkRecord),
+        id: Math.max(0, ...hkDb.nurses.map((n) => n.id)) + 1,
+        orgId: session.orgId,
+        status: 1,
+        realnameAt: null,
+        gender: 2,
+        ...birthOf(String(body.idcard)),
+        handler: null,
+        handlerId: null,
+        deptId: null,
+        nickName: null,
+        recommend: 0,
+        createdAt: now,
+        updatedAt: now,
+        balance: 0,
+        serviceHours: 0,
+        hkLevelId: null,
+        levelName: null,
+      }
+      created.skills = Array.isArray(body.skills) ? (body.skills as number[]) : []
+      hkDb.nurses.push(created)
+      nurse = created
+    } else {
+      nurse = nurseOf(session.orgId, body.id)
+      if (!nurse) return fail(500, '月嫂不存在')
+      if (nurse.realnameAt && (body.realName !== nurse.realName || body.idcard !== nurse.idcard)) {
+        return fail(500, '已实名认证，姓名和身份证号不可修改')
+      }
+      Object.assign(nurse, fields, birthOf(String(body.idcard)), { updatedAt: now })
+    }
+    return ok(formRecord(nurse))
+  }),
+)
+
+const detail = http.get(
+  apiUrl(PATHS.getHousekeeperDetail),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    if (blank(query.id)) return fail(500, '月嫂ID不能为空')
+    const nurse = nurseOf(session.orgId, query.id)
+    if (!nurse) return ok(null)
+    const skillList = hkDb.skills
+      .filter((s) => nurse.skills.some((id) => String(id) === String(s.id)))
+      .map(({ name }) => ({ name }))
+    const photoList = hkPhotoDb.photos
+      .filter((p) => p.hkId === nurse.id)
+      .sort((a, b) => a.sort - b.sort)
+      .map(({ category, url }) => ({ category, url }))
+    const experienceList = hkExperienceDb.experiences
+      .filter((e) => e.hkId === nurse.id)
+      .map(({ post, beginAt, description }) => ({ post, beginAt, description }))
+    return ok({ ...formRecord(nurse), skillList, photoList, videoList: [], experienceList })
+  }),
+)
+
+const get = http.get(
+  apiUrl(PATHS.getHousekeeper),
+  signedIn(({ params, session }) => {
+    const nurse = nurseOf(session.orgId, params.id)
+    return nurse ? ok(formRecord(nurse)) : fail(500, '月嫂不存在')
+  }),
+)
+
+const certs = http.get(
+  apiUrl(PATHS.listHkCerts),
+  signedIn(({ params, session }) => {
+    const nurse = nurseOf(session.orgId, params.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    return ok(
+      demandDb.certTypes.map(({ id, name, category, isDeadline, startDate }) => {
+        const medias = certMediaDb.medias
+          .filter((m) => m.withId === nurse.id && m.typeId === id)
+          .map(({ id: mediaId, url, signAt, deadline, category: kind }) => ({
+            id: mediaId,
+            url,
+            signAt,
+            deadline,
+            category: kind,
+          }))
+        return {
+          id,
+          name,
+          category,
+          isDeadline,
+          startDate,
+          ...(medias.length ? { medias } : { medias: null }),
+        }
+      }),
+    )
+  }),
+)
+
+const allocate = http.put(
+  apiUrl(PATHS.allocateHousekeeper),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const lack = missing(body, { targetId: '月嫂ID', userId: '管理老师' })
+    if (lack) return fail(500, lack)
+    const nurse = nurseOf(session.orgId, body.targetId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    const teacher = db.users.find((u) => String(u.id) === String(body.userId))
+    if (!teacher || !membershipOf(teacher, session.orgId)?.kinds.includes('hkt')) {
+      return fail(500, '管理老师不存在')
+    }
+    nurse.handler = teacher.username
+    nurse.handlerId = teacher.id
+    return ok(true)
+  }),
+)
+
+const recommend = http.post(
+  apiUrl(PATHS.recommendHousekeeper),
+  signedIn(async ({ request, params, session }) => {
+    if ((await request.text()) !== '') return fail(500, '请求参数格式错误')
+    const nurse = nurseOf(session.orgId, params.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    nurse.recommend = nurse.recommend === 1 ? 0 : 1
+    return ok(true)
+  }),
+)
+
+const serviceHours = http.get(
+  apiUrl(PATHS.getHousekeeperServiceHours),
+  signedIn(({ params, session }) => {
+    const nurse = nurseOf(session.orgId, params.hkId)
+    return nurse ? ok(nurse.serviceHours) : fail(500, '月嫂不存在')
+  }),
+)
+
+/** The nurse a schedule query names, or the refusal. */
+function scheduleNurse(request: Request, orgId: number | null, needsDay: boolean) {
+  const query = queryOf(request)
+  const lack = missing(query, needsDay ? { hkId: '月嫂ID', day: '日期' } : { hkId: '月嫂ID' })
+  if (lack) return { refusal: fail(500, lack) }
+  if (needsDay && !/^\d{4}-\d{2}-\d{2}$/.test(String(query.day)))
+    return { refusal: fail(500, '日期格式错误') }
+  const nurse = nurseOf(orgId, query.hkId)
+  if (!nurse) return { refusal: fail(500, '月嫂不存在') }
+  return { nurse, day: String(query.day ?? '') }
+}
+
+const calendar = http.get(
+  apiUrl(PATHS.listHousekeeperCalendar),
+  signedIn(({ request, session }) => {
+    const { refusal, nurse } = scheduleNurse(request, session.orgId, false)
+    if (!nurse) return refusal
+    return ok(
+      hkDb.dayMarks
+        .filter((m) => m.hkId === nurse.id)
+        .map(({ date, state, stateName }) => ({ date, state: [...state], stateName })),
+    )
+  }),
+)
+
+const dayServices = http.get(
+  apiUrl(PATHS.listHousekeeperDayServices),
+  signedIn(({ request, session }) => {
+    const { refusal, nurse, day } = scheduleNurse(request, session.orgId, true)
+    if (!nurse) return refusal
+    return ok(
+      hkDb.dayServices
+        .filter((s) => s.hkId === nurse.id && s.beginAt.slice(0, 10) <= day && day <= s.endAt.slice(0, 10))
+        .map(({ hkId: _hk, ...row }) => row),
+    )
+  }),
+)
+
+const dayBusy = http.get(
+  apiUrl(PATHS.listHousekeeperDayBusy),
+  signedIn(({ request, session }) => {
+    const { refusal, nurse, day } = scheduleNurse(request, session.orgId, true)
+    if (!nurse) return refusal
+    return ok(
+      hkBusyDb.periods
+        .filter(
+          (p) =>
+            p.hkId === nurse.id &&
+            p.startAt.slice(0, 10) <= day &&
+            (p.isDeadline !== 1 || blank(p.endAt) || day <= p.endAt.slice(0, 10)),
+        )
+        .map((p) => ({ ...p })),
+    )
+  }),
+)
+
+export const hkHandlers = [
+  levels,
+  search,
+  skills,
+  refreshStatus,
+  save,
+  detail,
+  get,
+  certs,
+  allocate,
+  recommend,
+  serviceHours,
+  calendar,
+  dayServices,
+  dayBusy,
+]

@@ -1,4 +1,5 @@
-// Requests of the cert-type family: certificate types that demands and postings may require.
+// Requests of the cert-type family: certificate types that demands and postings may require. The
+// type also carries one person's files of it where a nurse's certificates are listed.
 import { apiRequest } from '@/request/fetch'
 import { listReply } from './rows'
 
@@ -6,11 +7,32 @@ export const PATHS = {
   listCertTypes: 'cert-type/list',
 } as const
 
-/** 1 身份证书, 2 资质证书, 3 健康证明 */
+/** One certificate file (image or PDF). */
+export interface CertMedia {
+  /** none until a file added on the upload page is saved */
+  id?: number | string
+  /** object key */
+  url: string
+  /** `dict.certMediaLimit`: 1 图片, 2 PDF */
+  category: number | string
+  /** issue date, "YYYY-MM-DD HH:mm:ss" */
+  signAt?: string | null
+  /** expiry date, "YYYY-MM-DD HH:mm:ss" */
+  deadline?: string | null
+}
+
+/** A certificate type; type 8 is the real-name ID card (实名认证). */
 export interface CertType {
   id: number | string
   name: string
+  /** 1 身份证书, 2 资质证书, 3 健康证明 */
   category?: number | string
+  /** 1: certificates of this type expire */
+  isDeadline?: number | string | null
+  /** 1: an issue date is entered for this type */
+  startDate?: number | string | null
+  /** the person's files of this type; absent or null when there are none */
+  medias?: CertMedia[] | null
 }
 
 /** {useWay: 1} for the requirements of demands and postings; {category: 2} for domestic-service demands. */

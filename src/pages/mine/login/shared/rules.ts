@@ -2,6 +2,7 @@
 // check runs while typing and on leaving the field; every other check runs on leaving it (and all
 // of them on the main button).
 import type { FieldRule } from 'vant'
+import { isIdCard } from '@/utils/idcard'
 
 /** Mainland mobile numbers: 11 digits starting 13 to 19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -31,6 +32,7 @@ function onBlur(message: string, test: (value: unknown) => boolean): FieldRule {
 
 export const numeric = (message: string): FieldRule => onBlur(message, isNumeric)
 export const mobile = (message: string): FieldRule => onBlur(message, isMobile)
+export const idCard = (message: string): FieldRule => onBlur(message, isIdCard)
 export const minLength = (min: number, message: string): FieldRule =>
   onBlur(message, (v) => charCount(v) >= min)
 export const exactLength = (size: number, message: string): FieldRule =>

@@ -1,0 +1,31 @@
+// Requests of the hk-photo family: a nurse's work photos.
+import { apiRequest } from '@/request/fetch'
+
+export const PATHS = {
+  saveHkPhotos: 'hk-photo/save',
+} as const
+
+/** A nurse's work photo with its place in its group. */
+export interface HkPhoto {
+  id?: number | string
+  hkId: number | string
+  /** 1 work photo, 2 confinement meal, 3 review */
+  category: number | string
+  /** object key */
+  url: string
+  description?: string | null
+  sort?: number | null
+}
+
+/** Stores the photos just uploaded: `url` holds their keys (up to 9), or one key. */
+export interface HkPhotoSave {
+  hkId: number | string
+  category: number | string
+  url: string[] | string
+  description?: string | null
+}
+
+/** `data` is truthy on success. */
+export function saveHkPhotos(record: HkPhotoSave) {
+  return apiRequest<unknown>('post', PATHS.saveHkPhotos, { ...record })
+}

@@ -1,0 +1,40 @@
+// Requests of the rew-pun family: rewards and penalties of nurses.
+import { apiRequest } from '@/request/fetch'
+
+export const PATHS = {
+  pageRewPuns: 'rew-pun/page',
+} as const
+
+/** A reward or penalty of a nurse, approved on the approval pages. */
+export interface RewPun {
+  id: number | string
+  /** 1 奖励, 2 处罚 */
+  type: number
+  /** 1 pending, 2 passed, 3 rejected */
+  status: number
+  money: number | string
+  executeAt: string
+  createdAt: string
+  remark?: string | null
+  /** the approver's remark */
+  notes?: string | null
+  subscribe?: { orderNum?: string | null } | null
+  hk?: { nickName?: string | null } | null
+  filePathList?: { id: number | string; url: string }[] | null
+}
+
+/** One nurse's records ({`hkId`}) or the approval list ({`searchText`, `status`, `timestamp`}). */
+export interface RewPunPageQuery {
+  pageNum: number
+  pageSize: number
+  hkId?: number | string
+  searchText?: string
+  timestamp?: number
+  /** `dict.auditStatus` key, or "" for all */
+  status?: number | string
+}
+
+/** `data` is one page as a plain list, empty past the last page. */
+export function pageRewPuns(query: RewPunPageQuery) {
+  return apiRequest<RewPun[]>('get', PATHS.pageRewPuns, { ...query })
+}
