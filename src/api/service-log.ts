@@ -178,7 +178,9 @@ export function pageWorkLogs(params: WorkLogQuery & { pageNum: number; pageSize:
 }
 
 /** One page of services with abnormal work logs (the list's tab 1). */
-export function pageAbnormalWorkLogs(params: WorkLogQuery & { pageNum: number; pageSize: number; status: Id }) {
+export function pageAbnormalWorkLogs(
+  params: WorkLogQuery & { pageNum: number; pageSize: number; status: Id },
+) {
   return apiRequest<{ records: WorkLogRow[]; total?: number }>('get', PATHS.pageAbnormalWorkLogs, {
     ...params,
   })
@@ -194,5 +196,7 @@ export function getWorkLogCalendar(id: Id) {
 
 /** The services of one day, in order (`id`, `hkName`), for the detail's neighbour bar. */
 export function listServicesByDay(params: { day: string; status: Id }) {
-  return apiRequest<{ id?: Id | null; hkName?: string | null }[]>('get', PATHS.listServicesByDay, { ...params })
+  return apiRequest<{ id?: Id | null; hkName?: string | null }[]>('get', PATHS.listServicesByDay, {
+    ...params,
+  })
 }

@@ -13,6 +13,7 @@ export const PATHS = {
   getOrderContact: 'service-package-subscribe/contact/:id',
   getRemainingTime: 'service-package-subscribe/remaining/time',
   confirmOrder: 'service-package-subscribe/confirm',
+  affirmOrder: 'service-package-subscribe/affirmOrder/:id',
 } as const
 
 type Amount = number | string | null
@@ -133,4 +134,9 @@ export function getRemainingTime(params: { orderId: Id; logId: Id | '' }) {
 /** Confirms a booked order with its nurse and planned times. */
 export function confirmOrder(body: { id: Id; hkId: Id; beginAt: string; endAt: string }) {
   return apiRequest<unknown>('post', PATHS.confirmOrder, { ...body })
+}
+
+/** Completes an order whose service has ended and whose money is all collected. */
+export function affirmOrder(id: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.affirmOrder, { id }), {})
 }

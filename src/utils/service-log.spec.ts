@@ -23,7 +23,10 @@ describe('currentTimes', () => {
 
   it('gives empty times for a missing log or wrongly typed fields', () => {
     expect(currentTimes(null)).toEqual({ beginAt: '', endAt: '' })
-    expect(currentTimes({ status: 2, actualBeginAt: 5 as unknown as string })).toEqual({ beginAt: '', endAt: '' })
+    expect(currentTimes({ status: 2, actualBeginAt: 5 as unknown as string })).toEqual({
+      beginAt: '',
+      endAt: '',
+    })
   })
 })
 
