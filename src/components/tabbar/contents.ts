@@ -12,4 +12,6 @@ export const customerContents: BusinessContents = {
   1001: defineAsyncComponent(() => import('./customer/1001/CusTabYs.vue')),
 }
 export const housekeepingContents: BusinessContents = {}
-export const orderContents: BusinessContents = {}
+export const orderContents: BusinessContents = {
+  1001: defineAsyncComponent(() => import('./order/1001/OrderTabYs.vue')),
+}
