@@ -21,6 +21,7 @@ import { useAppStore } from '@/store'
 import { data } from '@/helpers'
 import { setBridge } from '@/platform/bridge'
 import { $emit } from '@/platform/events'
+import { removeStorageSync } from '@/platform/storage'
 
 const TAB = 'pages/pages/order'
 const START = {
@@ -212,6 +213,18 @@ describe('order tab: counts, pages and cards', () => {
     await flush()
     expect(requestsTo(COUNT)).toHaveLength(1)
     expect(requestsTo(PAGE)).toHaveLength(1)
+  })
+})
+
+describe('order tab page', () => {
+  it('keeps its content when a later show finds no stored user', async () => {
+    const app = await openTab()
+    await app.switchTab('/pages/pages/customer')
+    removeStorageSync('userInfo')
+    await app.switchTab('/' + TAB)
+    await flush()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(topFrame().querySelector('.order-tab .van-nav-bar__title')?.textContent).toBe('订单管理')
   })
 })
 
