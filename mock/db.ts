@@ -316,6 +316,8 @@ const PERMISSIONS_YS_ALL = [
   'order:add',
   'order:edit',
   'order:allocation',
+  // the customer's number on the order cards (the sales role goes without it)
+  'order:phone',
   'contract:add',
   'contract:revoke',
   'meetGreet:add',

@@ -87,6 +87,50 @@ describe('dictionary', () => {
     expect(labelOf('tag', 'C')).toBe('C')
   })
 
+  it.each([
+    ['signType', [1, 2], ['常规签单', '见面会签单'], false],
+    [
+      'orderSortType',
+      ['1', '2', '3', '4'],
+      ['创建时间倒序', '签约时间倒序', '上岗时间倒序', '下岗时间倒序'],
+      false,
+    ],
+    ['afterSaleType', [1, 2, 3], ['回访', '正常售后', '客诉售后'], false],
+    [
+      'afterSaleRequire',
+      [2, 4, 5, 6, 7, 8, 11, 12, 9, 10],
+      [
+        '退款',
+        '赔付',
+        '结束订单',
+        '换套餐',
+        '预产期变更',
+        '取消阿姨',
+        '预定阿姨',
+        '预定阿姨更换',
+        '服务记录修改',
+        '取消订单',
+      ],
+      false,
+    ],
+    ['afterSaleStatus', [1, 3, 2, 4, ''], ['待处理', '处理中', '已完成', '已驳回', '全部'], true],
+    [
+      'cusOrderStatus',
+      [1, 2, 3, 4, 5, 6, ''],
+      ['待支付', '已购买', '已完成', '售后', '关闭', '取消', '全部'],
+      true,
+    ],
+    ['cusOrderAllot', [1, 2], ['未分配', '已分配'], true],
+    ['workLog', [2, 1, 3], ['服务中', '异常', '已结束'], true],
+    ['cusConfirm', [3, 2], ['客户已确认', '客户未确认'], true],
+    ['scheduleStatus', [2, 3, 4], ['档期冲突', '预约档期', '服务档期'], true],
+  ] as const)('keeps the order tables: %s', (name, tableKeys, tableNames, counts) => {
+    const rows = dict[name] as readonly { key: unknown; name: string }[]
+    expect(keys(rows)).toEqual(tableKeys)
+    expect(names(rows)).toEqual(tableNames)
+    expect(rows.every((row) => ('count' in row ? row.count === 0 : false))).toBe(counts)
+  })
+
   it('has unique keys in every table', () => {
     for (const [name, rows] of Object.entries(dict)) {
       expect(new Set(keys(rows)).size, name).toBe(rows.length)

@@ -352,6 +352,68 @@ export const dict = reactive({
     [3, '不满意'],
     [4, '看中签单'],
   ]),
+  signType: options([
+    [1, '常规签单'],
+    [2, '见面会签单'],
+  ]),
+  orderSortType: options([
+    ['1', '创建时间倒序'],
+    ['2', '签约时间倒序'],
+    ['3', '上岗时间倒序'],
+    ['4', '下岗时间倒序'],
+  ]),
+  afterSaleType: options([
+    [1, '回访'],
+    [2, '正常售后'],
+    [3, '客诉售后'],
+  ]),
+  // 11 and 12 stand before 9 and 10
+  afterSaleRequire: options([
+    [2, '退款'],
+    [4, '赔付'],
+    [5, '结束订单'],
+    [6, '换套餐'],
+    [7, '预产期变更'],
+    [8, '取消阿姨'],
+    [11, '预定阿姨'],
+    [12, '预定阿姨更换'],
+    [9, '服务记录修改'],
+    [10, '取消订单'],
+  ]),
+  afterSaleStatus: counted<DictKey>([
+    [1, '待处理'],
+    [3, '处理中'],
+    [2, '已完成'],
+    [4, '已驳回'],
+    ['', '全部'],
+  ]),
+  cusOrderStatus: counted<DictKey>([
+    [1, '待支付'],
+    [2, '已购买'],
+    [3, '已完成'],
+    [4, '售后'],
+    [5, '关闭'],
+    [6, '取消'],
+    ['', '全部'],
+  ]),
+  cusOrderAllot: counted([
+    [1, '未分配'],
+    [2, '已分配'],
+  ]),
+  workLog: counted([
+    [2, '服务中'],
+    [1, '异常'],
+    [3, '已结束'],
+  ]),
+  cusConfirm: counted([
+    [3, '客户已确认'],
+    [2, '客户未确认'],
+  ]),
+  scheduleStatus: counted([
+    [2, '档期冲突'],
+    [3, '预约档期'],
+    [4, '服务档期'],
+  ]),
   demandStatus: [
     { key: 6, name: '待分配', count: 0, className: 'status-orange', color: '#1CA4F3' },
     { key: 1, name: '待跟进', count: 0, className: 'status-orange', color: '#1CA4F3' },

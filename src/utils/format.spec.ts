@@ -61,25 +61,41 @@ describe('hoursToDayText', () => {
   it.each([
     [0, '0小时'],
     [null, '0小时'],
+    [undefined, '0小时'],
     ['', '0小时'],
     [5, '0天5小时'],
     [25.5, '1天2小时'],
     [25.4, '1天1小时'],
+    [30.5, '1天7小时'],
     [48, '2天0小时'],
     ['30', '1天6小时'],
-    // the rest rounds up into a whole day
-    [47.6, '2天0小时'],
+    // split before rounding: the rest never carries into the days
+    [47.6, '1天24小时'],
+    [50.6, '2天3小时'],
+    [23.5, '0天24小时'],
   ])('rounded(%j) → %s', (hours, text) => {
     expect(hoursToDayText.rounded(hours)).toBe(text)
   })
 
   it.each([
+    // with the fraction of an hour, split then rounded
     ['2024-05-01 08:00:00', '2024-05-02 10:30:00', {}, '1天3小时'],
     ['2024-05-01 08:00:00', '2024-05-02 10:29:00', {}, '1天2小时'],
+    ['2024-05-01 00:00:00', '2024-05-01 23:36:00', {}, '0天24小时'],
+    ['2024-05-01 00:00:00', '2024-05-03 02:30:00', {}, '2天3小时'],
+    ['2024-05-01 08:00', '2024-05-01 08:00:00', {}, '0天0小时'],
+    // whole hours: a started hour does not count
     ['2024-05-01 08:00:00', '2024-05-02 10:30:00', { wholeHours: true }, '1天2小时'],
     ['2024-05-01 08:00:00', '2024-05-02 10:59:00', true, '1天2小时'],
-    ['2024-05-01 08:00:00', '2024-05-03 07:40:00', {}, '2天0小时'],
-  ])('roundedBetween(%s, %s, %j) → %s', (begin, end, options, text) => {
+    ['2024-05-01 00:00:00', '2024-05-03 01:00:00', true, '2天1小时'],
+    ['2024-05-01 00:00:00', '2024-05-01 23:36:00', true, '0天23小时'],
+    ['2024-05-01 08:00:00', '2024-05-01 08:59:00', true, '0天0小时'],
+    // a missing or unreadable time
+    ['', '2024-05-01 08:00:00', {}, ''],
+    ['2024-05-01 08:00:00', null, true, ''],
+    [undefined, '2024-05-01 08:00:00', {}, ''],
+    ['2024-05-01 08:00:00', '下午', {}, ''],
+  ])('roundedBetween(%j, %j, %j) → %j', (begin, end, options, text) => {
     expect(hoursToDayText.roundedBetween(begin, end, options)).toBe(text)
   })
 
@@ -88,6 +104,7 @@ describe('hoursToDayText', () => {
     [null, '0天0小时'],
     [5, '0天5小时'],
     [25.5, '1天1.5小时'],
+    [30.5, '1天6.5小时'],
     [24.1, '1天0.1小时'],
     [72, '3天0小时'],
   ])('plain(%j) → %s', (hours, text) => {
@@ -96,12 +113,20 @@ describe('hoursToDayText', () => {
 
   it.each([
     [0, '0小时'],
-    [null, '0小时'],
+    ['0', '0小时'],
     [5, '5小时'],
+    [0.5, '0.5小时'],
+    [1 / 3, '0.33小时'],
     [24, '1天'],
     [30.5, '1天6.5小时'],
+    [47.5, '1天23.5小时'],
     [48, '2天'],
-  ])('parts(%j) → %s', (hours, text) => {
+    [-1, ''],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+  ])('parts(%j) → %j', (hours, text) => {
     expect(hoursToDayText.parts(hours)).toBe(text)
   })
 })

@@ -1,6 +1,8 @@
 // Display formatters shared by many pages.
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
+import { roundTo2 } from './decimal'
+import { parseTime } from './service-log'
 
 type Amount = number | string | null | undefined
 
@@ -40,7 +42,7 @@ export function formatElapsedTime(time: string | number | Date | null | undefine
 }
 
 type Hours = number | string | null | undefined
-type TimeValue = string | number | Date
+type TimeValue = string | number | Date | null | undefined
 
 function hoursValue(hours: Hours): number {
   if (hours === null || hours === undefined || hours === '') return 0
@@ -48,41 +50,52 @@ function hoursValue(hours: Hours): number {
   return Number.isNaN(n) ? 0 : n
 }
 
-/** Whole days and the exact rest (decimal, so 24.1 leaves 0.1 and not 0.10000000000000142). */
+/** Whole days (cut toward zero) and the exact rest (decimal, so 24.1 leaves 0.1, not 0.10000000000000142). */
 function split(hours: number): { days: number; rest: Decimal } {
-  const days = Math.floor(hours / 24)
+  const days = Math.trunc(hours / 24)
   return { days, rest: new Decimal(hours).minus(24 * days) }
 }
 
-function roundedText(hours: number): string {
-  if (hours === 0) return '0小时'
-  const parts = split(hours)
-  let days = parts.days
-  let whole = parts.rest.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
-  // 47.6 h is 2天0小时, never 1天24小时
-  if (whole === 24) {
-    days += 1
-    whole = 0
+/** Days and the rest taken to the nearest whole hour (halves up), both parts always shown; no carry. */
+function splitRounded(hours: number): string {
+  const { days, rest } = split(hours)
+  return `${days}天${rest.toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL).toNumber()}小时`
+}
+
+/** A time as an instant; null for an empty or unreadable one. */
+function instant(value: TimeValue): number | null {
+  if (value === null || value === undefined || value === '') return null
+  if (typeof value === 'string') {
+    const time = parseTime(value)
+    return time ? time.getTime() : null
   }
-  return `${days}天${whole}小时`
+  const ms = value instanceof Date ? value.getTime() : value
+  return Number.isFinite(ms) ? ms : null
 }
 
 /**
  * Hours written as days and hours. Each page keeps its own variant:
- * - `rounded`: the rest rounded to a whole hour (halves up); zero or empty gives "0小时";
- * - `roundedBetween`: the same for the hours between two times (with fraction, or whole hours);
+ * - `rounded`: the rest taken to a whole hour (halves up) after the split, so 47.6 reads 1天24小时;
+ *   zero or empty gives "0小时";
+ * - `roundedBetween`: the hours between two times, split then rounded the same way (with `wholeHours`,
+ *   the fraction of an hour dropped first); both parts always show, a missing time gives "";
  * - `plain`: the rest unchanged, fraction kept; zero gives "0天0小时";
- * - `parts`: the rest unchanged, each part only when it is not zero; zero gives "0小时".
+ * - `parts`: each part only when not zero, the rest after `roundTo2` in its shortest form; zero gives
+ *   "0小时", a negative, missing or non-numeric value "".
  */
 export const hoursToDayText = {
   rounded(hours: Hours): string {
-    return roundedText(hoursValue(hours))
+    const value = hoursValue(hours)
+    return value === 0 ? '0小时' : splitRounded(value)
   },
 
   roundedBetween(begin: TimeValue, end: TimeValue, options: boolean | { wholeHours?: boolean } = {}): string {
     const wholeHours = typeof options === 'boolean' ? options : !!options.wholeHours
-    const hours = dayjs(end).diff(dayjs(begin), 'hour', !wholeHours)
-    return roundedText(hours)
+    const from = instant(begin)
+    const to = instant(end)
+    if (from === null || to === null) return ''
+    const exact = new Decimal(to - from).dividedBy(3_600_000)
+    return splitRounded((wholeHours ? exact.truncated() : exact).toNumber())
   },
 
   plain(hours: Hours): string {
@@ -91,10 +104,15 @@ export const hoursToDayText = {
   },
 
   parts(hours: Hours): string {
-    const { days, rest } = split(hoursValue(hours))
+    if (hours === null || hours === undefined || hours === '') return ''
+    if (typeof hours === 'string' && hours.trim() === '') return ''
+    const value = Number(hours)
+    if (!Number.isFinite(value) || value < 0) return ''
+    const { days, rest } = split(value)
+    const shortest = roundTo2(rest.toNumber())
     let text = ''
     if (days > 0) text += `${days}天`
-    if (rest.greaterThan(0)) text += `${rest.toString()}小时`
+    if (shortest > 0) text += `${shortest}小时`
     return text || '0小时'
   },
 }

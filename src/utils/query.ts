@@ -17,3 +17,29 @@ export function decodedQueryValue(value: unknown): string {
     return text
   }
 }
+
+/**
+ * The filter object a filter page receives in `params` (URI-encoded JSON of its list's query).
+ * Only flat text and number values are taken: objects, lists and other kinds are dropped, and a
+ * missing or unreadable key starts an empty filter.
+ */
+export function readFilterParams(raw: string | undefined | null): Record<string, string | number> {
+  if (!raw) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(decodeURIComponent(raw))
+  } catch {
+    return {}
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {}
+  const flat: Record<string, string | number> = {}
+  for (const [key, item] of Object.entries(value)) {
+    if (typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item))) flat[key] = item
+  }
+  return flat
+}
+
+/** The query string value that opens a filter page with `params`. */
+export function encodeFilterParams(params: Record<string, unknown>): string {
+  return encodeURIComponent(JSON.stringify(params))
+}

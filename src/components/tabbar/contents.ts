@@ -17,5 +17,6 @@ export const housekeepingContents: BusinessContents = {
   1002: defineAsyncComponent(() => import('./housekeeping/1002/HkTabJz.vue')),
 }
 export const orderContents: BusinessContents = {
+  1001: defineAsyncComponent(() => import('./order/1001/OrderTabYs.vue')),
   1002: defineAsyncComponent(() => import('./order/1002/OrderTabJz.vue')),
 }

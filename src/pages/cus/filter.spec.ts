@@ -4,7 +4,7 @@ import { apiUrl, fail, flush, http, lastRequest, mountApp, server, servePages, s
 import { tap, topFrame } from '@/test/dom'
 import { $on } from '@/platform/events'
 import { data } from '@/helpers'
-import { encodeFilterParams } from './filter/filter-params'
+import { encodeFilterParams } from '@/utils/query'
 
 // The customer tab stands beneath the filter; a stand-in keeps these tests to the filter page.
 const Beneath = defineComponent({ render: () => h('div', { class: 'beneath' }) })

@@ -21,7 +21,7 @@ import { useAppStore } from '@/store'
 import { backTo, data } from '@/helpers'
 import { setBridge } from '@/platform/bridge'
 import { $emit } from '@/platform/events'
-import { readFilterParams } from '@/pages/cus/filter/filter-params'
+import { readFilterParams } from '@/utils/query'
 
 const ALL = [
   'demand:add',

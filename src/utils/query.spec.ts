@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeFilterParams, readFilterParams } from './filter-params'
+import { encodeFilterParams, readFilterParams } from './query'
 
 describe('readFilterParams', () => {
   const query = {
@@ -10,8 +10,20 @@ describe('readFilterParams', () => {
     createdStartAt: '2026-01-02 08:30:00',
   }
 
-  it('reads back what the customer tab encodes', () => {
+  it('reads back what a list encodes', () => {
     expect(readFilterParams(encodeFilterParams(query))).toEqual(query)
+  })
+
+  it('keeps only flat text and number values', () => {
+    const raw = encodeFilterParams({
+      cusName: '孙女士',
+      minPrice: 100,
+      nested: { keywords: 'x' },
+      list: [1, 2],
+      isCost: true,
+      hkLevelId: null,
+    })
+    expect(readFilterParams(raw)).toEqual({ cusName: '孙女士', minPrice: 100 })
   })
 
   it.each([

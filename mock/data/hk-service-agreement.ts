@@ -1,0 +1,78 @@
+// The demo agency's on-duty agreements, at most one per service log.
+import { seeded } from '../seeded'
+
+export interface AgreementRecord {
+  id: number
+  logId: number
+  [field: string]: unknown
+}
+
+/** The agreement fields a service-log form carries (the form's `jobType` is stored as `upType`). */
+export const AGREEMENT_FIELDS = [
+  'salaryMoney',
+  'salaryDay',
+  'clothing',
+  'backClothing',
+  'book',
+  'backBook',
+  'fiestaAward',
+  'homeAward',
+  'signAward',
+  'againAward',
+  'againBeginAt',
+  'againEndAt',
+  'againMoney',
+  'changeAward',
+  'goodAward',
+  'changeFine',
+  'refundFine',
+  'systemSalary',
+  'systemSalaryDetail',
+  'finalSalary',
+  'finalSalaryDetail',
+] as const
+
+function agreement(id: number, logId: number, extra: Record<string, unknown> = {}): AgreementRecord {
+  return {
+    id,
+    logId,
+    upType: 1,
+    salaryMoney: 15600,
+    salaryDay: 26,
+    clothing: 1,
+    backClothing: 2,
+    book: 1,
+    backBook: 2,
+    fiestaAward: 0,
+    homeAward: 200,
+    signAward: 0,
+    againAward: 0,
+    againBeginAt: null,
+    againEndAt: null,
+    againMoney: 0,
+    changeAward: 0,
+    goodAward: 0,
+    changeFine: 0,
+    refundFine: 0,
+    systemSalary: 0,
+    systemSalaryDetail: '',
+    finalSalary: 0,
+    finalSalaryDetail: '',
+    ...extra,
+  }
+}
+
+export const agreementDb = seeded(() => ({
+  agreements: [
+    agreement(8001, 5003),
+    agreement(8002, 5006, { salaryMoney: 780, homeAward: 0, systemSalary: 1450, finalSalary: 1450 }),
+    agreement(8003, 5008, {
+      upType: 2,
+      backClothing: 1,
+      backBook: 1,
+      systemSalary: 15600,
+      finalSalary: 15600,
+    }),
+  ] as AgreementRecord[],
+  nextId: 8100,
+}))

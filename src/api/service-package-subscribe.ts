@@ -1,0 +1,142 @@
+// Requests of the service-package-subscribe family: orders (a customer's booked service package),
+// their list and counts by status, one order, the customer's number, the time left and confirming.
+import { apiRequest } from '@/request/fetch'
+import { fillPath } from './path'
+import type { ReferralFee } from './referral-fee'
+import type { Id, ServiceLog } from './service-log'
+import type { StatusCount } from './types'
+
+export const PATHS = {
+  pageOrders: 'service-package-subscribe/page',
+  countOrdersByStatus: 'service-package-subscribe/count/by/status',
+  getPackageSubscribe: 'service-package-subscribe/get/:id',
+  getOrderContact: 'service-package-subscribe/contact/:id',
+  getRemainingTime: 'service-package-subscribe/remaining/time',
+  confirmOrder: 'service-package-subscribe/confirm',
+  affirmOrder: 'service-package-subscribe/affirmOrder/:id',
+} as const
+
+type Amount = number | string | null
+
+/** `dict.orderStatus`: 1 预订单, 2 确认单, 3 服务中, -1 暂停, 4 服务完成, -2 退单, 5 订单完成, -3 售后 */
+export type OrderStatus = 1 | 2 | 3 | -1 | 4 | -2 | 5 | -3
+
+/** One renewal of an order. */
+export interface Reorder {
+  /** 1 待签约, 6 已废弃, any other 已生效 */
+  status?: number | string | null
+  contractCode?: string | null
+  demandId?: Id | null
+  /** `dict.reorderType`: 1 正常, 2 送, 3 赔 */
+  type?: number | string | null
+  actualFee?: Amount
+  /** days */
+  actualDay?: number | string | null
+  remark?: string | null
+}
+
+/** An order. Times are "YYYY-MM-DD HH:mm:ss"; the server sets `status` and every derived field. */
+export interface ServicePackageSubscribe {
+  id?: Id | null
+  pid?: Id | null
+  demandId?: Id | null
+  orderNum?: string | null
+  cusName?: string | null
+  cusSource?: string | number | null
+  cusPhone?: string | null
+  status?: OrderStatus | number | string | null
+  /** absent or null while the order has no contract */
+  contractId?: Id | null
+  /** 1: online contract */
+  contractSignType?: number | string | null
+  contractCode?: string | null
+  /** `dict.signType`: 1 常规签单, 2 见面会签单 */
+  signType?: number | string | null
+  /** JSON text of an array of ORDER_TAG codes */
+  tags?: string | null
+  appointLogId?: Id | null
+  packageId?: Id | null
+  packageName?: string | null
+  packageFee?: Amount
+  packageDay?: number | string | null
+  actualFee?: Amount
+  /** bought days of service */
+  actualDay?: number | string | null
+  allFee?: Amount
+  buyDay?: number | string | null
+  proceedsFee?: Amount
+  awaitFee?: Amount
+  /** whole days until the collected money is used up */
+  expireDay?: number | string | null
+  /** hours served; may hold a fraction */
+  serviceHour?: number | string | null
+  counselor?: string | null
+  saleAch?: Amount
+  handler?: string | null
+  handlerId?: Id | null
+  docuAch?: Amount
+  /** the due date, start of the planned service */
+  beginAt?: string | null
+  endAt?: string | null
+  signAt?: string | null
+  createdAt?: string | null
+  actualBeginAt?: string | null
+  actualEndAt?: string | null
+  remark?: string | null
+  areaCode?: string | null
+  areaName?: string | null
+  address?: string | null
+  totalDays?: number | null
+  totalAmount?: number | null
+  referralFeeList?: ReferralFee[] | null
+  /** the first entry is the order's current log */
+  serviceLogList?: ServiceLog[] | null
+  subunitList?: Reorder[] | null
+}
+
+/** The order tab's query: search, filter keys and the customer taken from the customer pages. */
+export interface OrderListQuery {
+  keywords?: string
+  sort?: string | number
+  [key: string]: unknown
+}
+
+export interface OrderPageQuery extends OrderListQuery {
+  pageNum: number
+  pageSize: number
+  status: Id
+}
+
+/** One page of orders: a plain array in `data`. */
+export function pageOrders(params: OrderPageQuery) {
+  return apiRequest<ServicePackageSubscribe[]>('get', PATHS.pageOrders, { ...params })
+}
+
+export function countOrdersByStatus(params: OrderListQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countOrdersByStatus, { ...params })
+}
+
+/** The order with its referral fees, service logs (with their salary logs) and renewals. */
+export function getPackageSubscribe(id: Id) {
+  return apiRequest<ServicePackageSubscribe>('get', fillPath(PATHS.getPackageSubscribe, { id }))
+}
+
+/** `data`: the customer's phone number. */
+export function getOrderContact(id: Id) {
+  return apiRequest<string>('get', fillPath(PATHS.getOrderContact, { id }))
+}
+
+/** Milliseconds of bought service still free for a stint (`logId` empty for a new one). */
+export function getRemainingTime(params: { orderId: Id; logId: Id | '' }) {
+  return apiRequest<number>('get', PATHS.getRemainingTime, { ...params })
+}
+
+/** Confirms a booked order with its nurse and planned times. */
+export function confirmOrder(body: { id: Id; hkId: Id; beginAt: string; endAt: string }) {
+  return apiRequest<unknown>('post', PATHS.confirmOrder, { ...body })
+}
+
+/** Completes an order whose service has ended and whose money is all collected. */
+export function affirmOrder(id: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.affirmOrder, { id }), {})
+}
