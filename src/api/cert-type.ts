@@ -10,6 +10,28 @@ export interface CertType {
   id: number | string
   name: string
   category?: number | string
+  /** 1: certificates of this type expire */
+  isDeadline?: number | string | null
+  /** 1: an issue date is entered for this type */
+  startDate?: number | string | null
+  /** one person's files of this type (null or absent when there are none) */
+  medias?: CertMedia[] | null
+}
+
+/** One certificate file. */
+export interface CertMedia {
+  id?: number | string
+  /** object key */
+  url: string
+  /** 1 image, 2 PDF */
+  category?: number | string | null
+  certName?: string | null
+  /** category of its type: 1 identity, 2 qualification, 3 health */
+  certTypeCategory?: number | string | null
+  /** issue date, "YYYY-MM-DD HH:mm:ss" */
+  signAt?: string | null
+  /** expiry date, "YYYY-MM-DD HH:mm:ss" */
+  deadline?: string | null
 }
 
 /** {useWay: 1} for the requirements of demands and postings; {category: 2} for domestic-service demands. */
