@@ -10,7 +10,11 @@ import { oss } from '@/request/fetch'
 import { backTo, copyText, data, goTo, hidePhoneNumber, installGlobals, pc, pca, redirectTo } from './index'
 
 const stackOf = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ route: `pages/p${i}`, fullPath: `/pages/p${i}`, query: {} })) as never
+  Array.from({ length: n }, (_, i) => ({
+    route: `pages/p${i}`,
+    fullPath: `/pages/p${i}`,
+    query: {},
+  })) as never
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -16,7 +16,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { platformToasts, topFrame } from '@/test/dom'
 import { setBridge, type ShareCard } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
@@ -41,7 +41,7 @@ const factValue = (label: string) =>
     .find((f) => f.querySelector('.resume__fact-label')?.textContent === label)
     ?.querySelector('.resume__fact-value')?.textContent
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent ?? null
-const storedKeys = () => Object.keys(localStorage).sort()
+const storedKeys = () => [...getStorageInfoSync().keys].sort()
 
 async function openShare(id = DEMO_SHARE_ID, extra = '') {
   return mountApp(`${PAGE}?id=${encodeURIComponent(id)}${extra}`)
@@ -83,7 +83,7 @@ describe('shared resume, signed out', () => {
       maxDate: '2024-06-01 00:00:00',
     })
     expect(storedKeys()).toEqual(before)
-    expect(JSON.stringify({ ...localStorage })).not.toContain('王秀兰')
+    expect(JSON.stringify(storedKeys().map((key) => getStorageSync(key)))).not.toContain('王秀兰')
     const logged = JSON.stringify(logs.flatMap((spy) => spy.mock.calls))
     expect(logged).not.toContain('510107198203154321')
     // Nobody signed in: the watermark has nothing to draw.
