@@ -47,6 +47,44 @@ function tile(name: string): Response {
   )
 }
 
+/** A fixed picture of the resume pages: a soft square with its number. */
+function numbered(label: string, colour: string): Response {
+  return svg(
+    `<rect width="96" height="96" rx="16" fill="${colour}"/>` +
+      `<text x="48" y="58" font-size="26" font-family="sans-serif" fill="#fff" text-anchor="middle">${label}</text>`,
+  )
+}
+
+/** A demo photo of the resume seed ("demo/resume/meal-301-2.jpg"): a coloured frame with its name. */
+function demoPhoto(name: string): Response {
+  let sum = 0
+  for (const ch of name) sum += ch.charCodeAt(0)
+  const colour = TILE_COLOURS[sum % TILE_COLOURS.length]
+  return svg(
+    `<rect width="96" height="96" fill="${colour}"/><circle cx="30" cy="30" r="10" fill="#fff" opacity=".7"/>` +
+      `<path d="M0 80l30-28 20 18 18-14 28 24v16H0z" fill="#fff" opacity=".55"/>` +
+      `<text x="48" y="92" font-size="9" font-family="sans-serif" fill="#fff" text-anchor="middle">${name}</text>`,
+  )
+}
+
+/** The smallest PDF a viewer opens: one empty page. */
+const DEMO_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
+
+function resumeFile(path: string): Response | null {
+  const fixed = /^static\/admin\/resume\/(?:kp\/)?(\d+)\.png$/.exec(path)
+  if (fixed) return numbered(fixed[1], '#C8A786')
+  const level = /^static\/resume\/([\w-]+)\.png$/.exec(path)
+  if (level) return numbered('L' + level[1], '#B0885F')
+  if (path === 'pdf-logo.jpg') return numbered('PDF', '#D9534F')
+  const demo = /^demo\/resume\/(?!none)([\w-]+)\.(jpg|pdf)$/.exec(path)
+  if (demo?.[2] === 'jpg') return demoPhoto(demo[1])
+  if (demo?.[2] === 'pdf')
+    return new HttpResponse(DEMO_PDF, { headers: { 'Content-Type': 'application/pdf' } })
+  return null
+}
+
 function page(title: string, text: string): Response {
   return HttpResponse.html(
     `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -77,6 +115,8 @@ const staticFile = http.get(
     if (fixed) return fixed()
     const menuIcon = /^static\/admin\/img\/menu\/([\w-]+)\.png$/.exec(path)
     if (menuIcon) return tile(menuIcon[1])
+    const resume = resumeFile(path)
+    if (resume) return resume
     const object = db.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {

@@ -15,6 +15,9 @@ export interface CertMedia {
   url: string
   /** `dict.certMediaLimit`: 1 图片, 2 PDF */
   category: number | string
+  certName?: string | null
+  /** category of its type: 1 identity, 2 qualification, 3 health */
+  certTypeCategory?: number | string | null
   /** issue date, "YYYY-MM-DD HH:mm:ss" */
   signAt?: string | null
   /** expiry date, "YYYY-MM-DD HH:mm:ss" */

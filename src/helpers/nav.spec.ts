@@ -9,6 +9,13 @@ import { setStorageSync } from '@/platform/storage'
 import { oss } from '@/request/fetch'
 import { backTo, copyText, data, goTo, hidePhoneNumber, installGlobals, pc, pca, redirectTo } from './index'
 
+const stackOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    route: `pages/p${i}`,
+    fullPath: `/pages/p${i}`,
+    query: {},
+  })) as never
+
 beforeEach(() => {
   setActivePinia(createPinia())
   data.needRefresh = false
@@ -34,6 +41,7 @@ describe('navigation', () => {
     [false, false],
     [undefined, false],
   ])('backTo(2, %s) leaves needRefresh %s', async (flag, expected) => {
+    vi.spyOn(router, 'getCurrentPages').mockReturnValue(stackOf(3))
     const back = vi.spyOn(router, 'navigateBack').mockImplementation(async () => {
       // the flag is already set when the page below is shown
       expect(data.needRefresh).toBe(expected)
@@ -41,6 +49,19 @@ describe('navigation', () => {
     await backTo(2, flag)
     expect(back).toHaveBeenCalledWith(2)
     expect(data.needRefresh).toBe(expected)
+  })
+
+  it.each([
+    [1, 'opens the home page on a page alone on the stack', ['/pages/pages/home'], 0],
+    [2, 'goes back with a page beneath', [], 1],
+  ])('backTo with %i page(s) %s', async (pages, _case, relaunched, backs) => {
+    vi.spyOn(router, 'getCurrentPages').mockReturnValue(stackOf(pages))
+    const back = vi.spyOn(router, 'navigateBack').mockResolvedValue()
+    const relaunch = vi.spyOn(router, 'reLaunch').mockResolvedValue()
+    await backTo(1, true)
+    expect(relaunch.mock.calls.map(([url]) => url)).toEqual(relaunched)
+    expect(back).toHaveBeenCalledTimes(backs)
+    expect(data.needRefresh).toBe(true)
   })
 
   it('logs a failed navigation instead of rejecting', async () => {

@@ -1,6 +1,13 @@
 // Navigation helpers of every page, and the object through which pages hand each other data.
 import { reactive } from 'vue'
-import { navigateBack, navigateTo, redirectTo as routerRedirectTo } from '@/platform/router'
+import { HOME_PAGE } from '@/config/routes'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo as routerRedirectTo,
+} from '@/platform/router'
 import { storedRegionTree } from './region-store'
 import type { RegionNode } from '@/api/types'
 
@@ -32,9 +39,13 @@ export function redirectTo(url: string): Promise<void> {
   return routerRedirectTo(url).catch(logFailure)
 }
 
-/** Goes back `delta` pages; with `needRefresh` the page reached reloads when it is shown. */
+/**
+ * Goes back `delta` pages (at most to the bottom page); with `needRefresh` the page reached reloads when
+ * it is shown. A page alone on the stack (opened from a link) has nothing beneath: the home page opens.
+ */
 export function backTo(delta = 1, needRefresh = false): Promise<void> {
   if (needRefresh) data.needRefresh = true
+  if (getCurrentPages().length <= 1) return reLaunch(HOME_PAGE).catch(logFailure)
   return navigateBack(delta).catch(logFailure)
 }
 

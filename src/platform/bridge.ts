@@ -15,6 +15,7 @@ export interface ShareCard {
   title: string
   path: string
   imageUrl?: string
+  description?: string
 }
 
 export interface ChosenFile {

@@ -91,6 +91,23 @@ describe('sharePage', () => {
     else expect(writeText).not.toHaveBeenCalled()
   })
 
+  it('hands the description on to the native card and the share sheet', async () => {
+    const described = { ...CARD, description: '周敏老师分享的简历' }
+    const pages: Record<string, Component> = { 'pages/hk/resume/indexNew': sharingPage(described) }
+    setPageLoader((route) => (pages[route] ? Promise.resolve(pages[route]) : null))
+    const shareCard = vi.fn(async () => undefined)
+    setBridge({ shareCard })
+    await navigateTo('/pages/hk/resume/indexNew?id=7')
+    await sharePage()
+    expect(shareCard).toHaveBeenCalledWith(described)
+
+    setBridge(null)
+    const share = vi.fn(async () => undefined)
+    setShare(share)
+    await sharePage()
+    expect(share).toHaveBeenCalledWith({ title: '月嫂简历', text: '周敏老师分享的简历', url: link() })
+  })
+
   it('fails on a page that has nothing to share', async () => {
     const shareCard = vi.fn(async () => undefined)
     setBridge({ shareCard })

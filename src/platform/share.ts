@@ -12,13 +12,15 @@ export async function sharePage(from: ShareRequest['from'] = 'button'): Promise<
   const path = card.path ?? ''
   const bridge = getBridge()
   if (bridge.shareCard) {
-    await bridge.shareCard({ title, path, imageUrl: card.imageUrl })
+    await bridge.shareCard({ title, path, imageUrl: card.imageUrl, description: card.description })
     return 'card'
   }
   const link = location.href.split('#')[0] + '#/' + path.replace(/^\/+/, '')
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ title, url: link })
+      await navigator.share(
+        card.description ? { title, text: card.description, url: link } : { title, url: link },
+      )
       return 'sheet'
     } catch (error) {
       // Closing the sheet is no failure; a refused sheet falls back to the copied link.

@@ -10,6 +10,7 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  screenWidth: number
 }
 
 function detectPlatform(): Platform {
@@ -27,6 +28,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: bridge.statusBarHeight ?? 0,
     windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
     windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
+    screenWidth: typeof window !== 'undefined' && window.screen?.width > 0 ? window.screen.width : 390,
   }
 }
 

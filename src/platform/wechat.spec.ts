@@ -31,6 +31,23 @@ describe('shareCard', () => {
     expect(shareLink('/pages/user/invitee?id=k1')).toMatch(/#\/pages\/user\/invitee\?id=k1$/)
   })
 
+  it('hands the description on to the shell and the share sheet', async () => {
+    const described = { ...card, description: '周敏老师分享的简历' }
+    const send = vi.fn().mockResolvedValue(undefined)
+    setBridge({ shareCard: send })
+    await shareCard(described)
+    expect(send).toHaveBeenCalledWith(described)
+    setBridge(null)
+    const share = vi.fn().mockResolvedValue(undefined)
+    withShareSheet(share)
+    await shareCard(described)
+    expect(share).toHaveBeenCalledWith({
+      title: '邀请您加入',
+      text: '周敏老师分享的简历',
+      url: shareLink('/pages/user/invitee?id=k1'),
+    })
+  })
+
   it('copies the link when there is no share sheet, and tells the user', async () => {
     await expect(shareCard(card)).resolves.toBe('clipboard')
     expect(await navigator.clipboard.readText()).toBe(shareLink(card.path))

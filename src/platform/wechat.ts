@@ -28,7 +28,8 @@ export async function shareCard(card: ShareCard): Promise<'bridge' | 'share' | '
   const url = shareLink(card.path)
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ title: card.title, url })
+      const { title, description } = card
+      await navigator.share(description ? { title, text: description, url } : { title, url })
       return 'share'
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') throw new Error('shareCard:fail cancel')

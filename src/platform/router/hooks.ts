@@ -49,6 +49,8 @@ export interface ShareContent {
   /** route of the card, "/pages/..." with its query */
   path?: string
   imageUrl?: string
+  /** the card's line under the title */
+  description?: string
 }
 
 export interface ShareRequest {

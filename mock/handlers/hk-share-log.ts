@@ -1,0 +1,50 @@
+// The no-login reads of the resume pages for families: share snapshots, evaluations, and the public
+// detail, certificates and level records of a nurse. None of them needs a token.
+import { http } from 'msw'
+import { commentDb } from '../data/comment'
+import { hkShareLogDb, REFUSED_SHARE_MESSAGE } from '../data/hk-share-log'
+import { fail, ok, open, queryOf } from '../reply'
+import { PATHS } from '@/api/hk-share-log'
+import { apiUrl } from '../urls'
+
+const snapshot = http.get(
+  apiUrl(PATHS.getShareSnapshot),
+  open(({ params }) => {
+    const id = String(params.id)
+    if (hkShareLogDb.refused.has(id)) return fail(500, REFUSED_SHARE_MESSAGE)
+    // An unknown share id holds no snapshot.
+    return ok(hkShareLogDb.snapshots.get(id) ?? null)
+  }),
+)
+
+const comments = http.get(
+  apiUrl(PATHS.listOpenComments),
+  open(({ request }) => {
+    const query = queryOf(request)
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    const maxDate = query.maxDate ?? ''
+    const rows = commentDb.comments
+      .filter((c) => c.hkId === String(query.hkId ?? ''))
+      .filter((c) => !maxDate || String(c.createdAt ?? '') <= maxDate)
+      .map(({ hkId: _hkId, ...comment }) => comment)
+    return ok(rows.slice((num - 1) * size, num * size))
+  }),
+)
+
+const detail = http.get(
+  apiUrl(PATHS.getOpenHkDetail),
+  open(({ request }) => ok(hkShareLogDb.details.get(String(queryOf(request).id ?? '')) ?? null)),
+)
+
+const certTypes = http.get(
+  apiUrl(PATHS.listOpenCertTypes),
+  open(({ params }) => ok(hkShareLogDb.certTypes.get(String(params.id)) ?? [])),
+)
+
+const levelRecords = http.get(
+  apiUrl(PATHS.listOpenLevelRecords),
+  open(({ params }) => ok(hkShareLogDb.levelRecords.get(String(params.id)) ?? [])),
+)
+
+export const hkShareLogHandlers = [snapshot, comments, detail, certTypes, levelRecords]
