@@ -6,6 +6,8 @@ describe('pages/order/sign', () => {
   it('shows its title bar with a back arrow and asks the server nothing', async () => {
     signIn()
     const app = await mountApp('/pages/pages/home')
+    // the home tab's own requests must be over before counting
+    await flush()
     clearRequests()
     await app.navigateTo('/pages/order/sign')
     await flush()
