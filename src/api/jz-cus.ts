@@ -96,8 +96,14 @@ export interface JzCusContractRow {
 }
 
 /** The customer as its detail gives it: the form's fields, the status and the four lists. */
-export interface JzCus extends Partial<Omit<JzCusForm, 'id'>> {
+export interface JzCus {
   id?: JzId
+  sourceId?: JzId | null
+  name?: string | null
+  phone?: string | null
+  qq?: string | null
+  wechat?: string | null
+  tag?: string | null
   /** the source's name */
   source?: string | null
   sourceName?: string | null

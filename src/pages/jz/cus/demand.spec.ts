@@ -11,10 +11,6 @@ afterEach(() => {
 
 const DEMAND = '/pages/jz/cus/demand'
 const saveButton = () => byText('保存').closest('button') as HTMLButtonElement
-const chip = (group: string, text: string) =>
-  [...topFrame().querySelectorAll<HTMLElement>(`${group} .chip-group__chip`)].find(
-    (c) => c.textContent === text,
-  )!
 const lit = (group: string) =>
   [...topFrame().querySelectorAll(`${group} .chip-group__chip--lit`)].map((c) => c.textContent)
 const chosen = (group: string) =>
