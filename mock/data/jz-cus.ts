@@ -137,7 +137,7 @@ function seedCustomers(): JzCusRecord[] {
     cus({
       id: 11,
       name: '陈先生',
-      status: 3,
+      status: 2,
       sourceId: 99,
       sourceName: '旧展会渠道',
       qq: '55501234',
