@@ -1,10 +1,13 @@
-// jz-cus: the domestic-service customers: the tab's list and counts, claiming and allocation.
+// jz-cus: the domestic-service customers: the tab's list and counts, claiming and allocation, the
+// detail with its lists, the phone, adding and editing, and the moves to 公海 and 废弃.
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
 import { findSource } from '../data/demand'
 import { jzCusDb, type JzCusRecord } from '../data/jz-cus'
+import { jzCusDemandDb } from '../data/jz-cus-demand'
 import { db } from '../db'
 import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
+import { MOBILE } from './demand'
 import { PATHS } from '@/api/jz-cus'
 import { apiUrl } from '../urls'
 
@@ -79,7 +82,7 @@ function listRow(row: JzCusRecord) {
   }
 }
 
-function findCustomer(orgId: number | null, id: unknown): JzCusRecord | undefined {
+export function findCustomer(orgId: number | null, id: unknown): JzCusRecord | undefined {
   return jzCusDb.customers.find((row) => row.orgId === orgId && String(row.id) === String(id))
 }
 
@@ -145,4 +148,163 @@ const allocateJzCus = http.post(
   }),
 )
 
-export const jzCusHandlers: RequestHandler[] = [listJzCus, countJzCus, gainJzCus, allocateJzCus]
+function sourceNameOf(row: JzCusRecord): string {
+  return findSource(row.sourceId)?.child.name ?? row.sourceName
+}
+
+function detailOf(row: JzCusRecord) {
+  return {
+    id: row.id,
+    sourceId: row.sourceId,
+    source: sourceNameOf(row),
+    name: row.name,
+    phone: row.phone,
+    qq: row.qq,
+    wechat: row.wechat,
+    tag: row.tag,
+    status: row.status,
+    statusName: STATUS_NAMES[row.status] ?? '',
+    handler: row.handler,
+    reason: row.reason,
+    createAt: row.createdAt,
+    updateAt: row.updatedAt,
+    followList: jzCusDb.follows
+      .filter((f) => f.cusId === row.id)
+      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
+      .map(({ createdAt, description, handler }) => ({ createdAt, description, handler })),
+    demandList: structuredClone(jzCusDemandDb.demands.filter((d) => d.cusId === row.id)),
+    orderList: structuredClone(row.orderList),
+    contractList: structuredClone(row.contractList),
+  }
+}
+
+const getJzCus = http.get(
+  apiUrl(PATHS.getJzCus),
+  signedIn(({ params, session }) => {
+    const row = findCustomer(session.orgId, params.id)
+    return row ? ok(detailOf(row)) : fail(500, '客资不存在')
+  }),
+)
+
+const getJzCusPhone = http.get(
+  apiUrl(PATHS.getJzCusPhone),
+  signedIn(({ params, session }) => {
+    const row = findCustomer(session.orgId, params.id)
+    if (!row) return fail(500, '客资不存在')
+    return row.phone ? ok(row.phone) : fail(500, '该客资暂无电话')
+  }),
+)
+
+const FORM_KEYS = ['id', 'sourceId', 'name', 'phone', 'qq', 'wechat', 'tag'] as const
+
+/** The refusal of a form body: its seven fields, a source of the tree (or the one kept), a contact. */
+function formRefusal(body: Json, kept?: JzCusRecord): string | null {
+  const lacking = FORM_KEYS.find((key) => !(key in body))
+  if (lacking) return `缺少字段${lacking}`
+  const extra = Object.keys(body).find((key) => !(FORM_KEYS as readonly string[]).includes(key))
+  if (extra) return `未知字段${extra}`
+  const sourceKept = kept !== undefined && String(kept.sourceId) === textOf(body.sourceId)
+  if (!textOf(body.sourceId) || (!sourceKept && !findSource(body.sourceId))) return '客户来源不存在'
+  const phone = textOf(body.phone)
+  if (!phone && !textOf(body.qq) && !textOf(body.wechat)) return '联系方式至少填写一种'
+  if (phone && !MOBILE.test(phone)) return '手机号格式不正确'
+  if (textOf(body.name).length > 10) return '客户名称过长'
+  const tag = textOf(body.tag)
+  if (tag && !['A', 'B', 'C', 'D'].includes(tag)) return '客户标签不正确'
+  return null
+}
+
+function formFields(body: Json) {
+  return {
+    sourceId: body.sourceId as number | string,
+    name: textOf(body.name),
+    phone: textOf(body.phone),
+    qq: textOf(body.qq),
+    wechat: textOf(body.wechat),
+    tag: textOf(body.tag),
+  }
+}
+
+const addJzCus = http.post(
+  apiUrl(PATHS.addJzCus),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    if (body.id !== '') return fail(500, '新增客资不能带id')
+    const refusal = formRefusal(body)
+    if (refusal) return fail(500, refusal)
+    const at = stamp()
+    const id = Math.max(0, ...jzCusDb.customers.map((row) => row.id)) + 1
+    jzCusDb.customers.push({
+      id,
+      orgId: session.orgId ?? 0,
+      ...formFields(body),
+      sourceName: findSource(body.sourceId)?.child.name ?? '',
+      status: 1,
+      select: 1,
+      followContent: '',
+      followNum: 0,
+      handlerId: null,
+      handler: '',
+      createdAt: at,
+      updatedAt: at,
+      reason: '',
+      orderList: [],
+      contractList: [],
+    })
+    return ok(true)
+  }),
+)
+
+const editJzCus = http.post(
+  apiUrl(PATHS.editJzCus),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const row = findCustomer(session.orgId, body.id)
+    if (!row) return fail(500, '客资不存在')
+    const refusal = formRefusal(body, row)
+    if (refusal) return fail(500, refusal)
+    Object.assign(row, formFields(body), { updatedAt: stamp() })
+    const source = findSource(row.sourceId)
+    if (source) row.sourceName = source.child.name
+    return ok(true)
+  }),
+)
+
+/** Statuses a customer can be moved out of to 公海 (4) or 废弃 (5). */
+const MOVABLE = [1, 2, 3]
+
+// The reason comes as the bare text of the body; a JSON body is refused.
+const moveJzCus = http.post(
+  apiUrl(PATHS.moveJzCus),
+  signedIn(async ({ request, params, session }) => {
+    const reason = await request.text()
+    if (/^\s*[{["]/.test(reason)) {
+      try {
+        JSON.parse(reason)
+        return fail(500, '原因应为文本')
+      } catch {
+        // a text that only begins like JSON
+      }
+    }
+    const status = Number(params.status)
+    if (status !== 4 && status !== 5) return fail(500, '状态不正确')
+    const row = findCustomer(session.orgId, params.id)
+    if (!row) return fail(500, '客资不存在')
+    if (!MOVABLE.includes(row.status)) return fail(500, '该客资不可操作')
+    Object.assign(row, { status, reason, updatedAt: stamp() })
+    if (status === 4) Object.assign(row, { handlerId: null, handler: '' })
+    return ok(true)
+  }),
+)
+
+export const jzCusHandlers: RequestHandler[] = [
+  listJzCus,
+  countJzCus,
+  gainJzCus,
+  allocateJzCus,
+  getJzCus,
+  getJzCusPhone,
+  addJzCus,
+  editJzCus,
+  moveJzCus,
+]

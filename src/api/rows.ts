@@ -2,7 +2,9 @@
 import type { ApiReply } from './types'
 import { objectRows, objectTree } from '@/utils/rows'
 
-export async function listReply<T extends object>(request: Promise<ApiReply<unknown>>): Promise<ApiReply<T[]>> {
+export async function listReply<T extends object>(
+  request: Promise<ApiReply<unknown>>,
+): Promise<ApiReply<T[]>> {
   const reply = await request
   return { ...reply, data: objectRows<T>(reply.data) }
 }

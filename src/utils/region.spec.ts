@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionNode } from '@/api/types'
-import { regionIndexPath } from './region'
+import { districtIndexPath, regionIndexPath } from './region'
 
 const tree: RegionNode[] = [
   {
@@ -49,5 +49,40 @@ describe('regionIndexPath', () => {
     ['no tree stored (empty text)', '', '440106', undefined, []],
   ] as const)('%s', (_label, regions, code, variant, expected) => {
     expect(regionIndexPath(regions as RegionNode[] | '', code, variant)).toEqual(expected)
+  })
+})
+
+describe('districtIndexPath', () => {
+  // a code may stand under a province or city it does not begin with: the walk goes by whole codes
+  const odd: RegionNode[] = [
+    ...tree,
+    {
+      code: '99',
+      name: '别处',
+      children: [{ code: '9901', name: '别市', children: [{ code: '110102', name: '重码区' }] }],
+    },
+  ]
+
+  it.each([
+    ['an area of the first province', tree, '110102', [0, 0, 1]],
+    ['an area further on, as a number', tree, 440106, [1, 0, 1]],
+    ['the first of two areas with the code, in tree order', odd, '110102', [0, 0, 1]],
+    ['a city code, which is no area', tree, '4401', [16, 0, 0]],
+    ['an unknown code', tree, '999999', [16, 0, 0]],
+    ['an empty code', tree, '', [16, 0, 0]],
+    ['no tree', null, '110101', [16, 0, 0]],
+  ])('finds %s', (_, nodes, code, path) => {
+    expect(districtIndexPath(nodes as RegionNode[] | null, code as string)).toEqual(path)
+  })
+
+  it('passes over stray entries and gives a fresh list each time', () => {
+    const stray = [
+      null,
+      { code: '44', name: '广东省', children: [null, tree[1].children![0]] },
+    ] as unknown as RegionNode[]
+    expect(districtIndexPath(stray, '440103')).toEqual([1, 1, 0])
+    const fallback = districtIndexPath(tree, 'x')
+    fallback.push(1)
+    expect(districtIndexPath(tree, 'x')).toEqual([16, 0, 0])
   })
 })

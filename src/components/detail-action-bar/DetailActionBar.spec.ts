@@ -103,6 +103,31 @@ describe('detail action bar', () => {
     expect(wrapper!.emitted('update:sheet')).toEqual([[true], [false]])
   })
 
+  it('fills the main button with the plain essential colour when asked', () => {
+    signIn('maternity')
+    bar({ buttons: entries(2), mainFill: 'plain' })
+    const style = mainButton().attributes('style') ?? ''
+    expect(style).not.toContain('linear-gradient')
+    const probe = document.createElement('div')
+    probe.style.background = useAppStore().currentTheme.essentialColour
+    expect(style).toContain(probe.style.background)
+  })
+
+  it('runs no entry that is disabled, in the bar or in the sheet', async () => {
+    const clicks: string[] = []
+    const all = entries(5, clicks).map((entry, i) => ({ ...entry, disabled: i !== 1 }))
+    const split = splitActionEntries(all)
+    bar({ buttons: split.bottomButtonShow, actions: split.actionList })
+    expect(mainButton().attributes('disabled')).toBeDefined()
+    await mainButton().trigger('click')
+    for (const button of wrapper!.findAll('.detail-action-bar__text').slice(1)) await button.trigger('click')
+    await wrapper!.find('.detail-action-bar__more').trigger('click')
+    await flush()
+    await wrapper!.findAll('.van-action-sheet__item')[0].trigger('click')
+    await flush()
+    expect(clicks).toEqual(['操作2'])
+  })
+
   it("draws every entry as a text button before the page's own main button", async () => {
     const clicks: string[] = []
     bar({ buttons: entries(3, clicks), main: { text: '确认订单', click: () => clicks.push('main') } })

@@ -14,6 +14,8 @@ export interface ActionBarEntry {
   fontSize?: number
   /** the entry acts as the page's share button (the page registers onShareAppMessage) */
   isShare?: boolean
+  /** drawn dimmed and not run while set (its request is under way) */
+  disabled?: boolean
   /** what a tap runs */
   click?: () => unknown
 }
