@@ -264,7 +264,11 @@ export interface PreciseHousekeeper {
 
 /** One page of the nurses the server matches to the demand: `data.records` and `data.total`. */
 export function listPreciseHousekeepers(query: { demandId: Id; pageNum: number; pageSize: number }) {
-  return apiRequest<{ records?: unknown; total?: unknown } | null>('get', PRECISE_PATHS.listPreciseHousekeepers, {
-    ...query,
-  })
+  return apiRequest<{ records?: unknown; total?: unknown } | null>(
+    'get',
+    PRECISE_PATHS.listPreciseHousekeepers,
+    {
+      ...query,
+    },
+  )
 }

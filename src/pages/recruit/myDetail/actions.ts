@@ -21,4 +21,3 @@ export function ownerActions(recruit: Recruit, userId: unknown): OwnerAction[] {
   if (isOpen(recruit)) return handler ? ['share', 'close', 'refresh', 'match', 'edit', 'customer'] : ['share']
   return handler ? ['restart'] : ['ended']
 }
-
