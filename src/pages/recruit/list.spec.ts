@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   apiUrl,
-  fail,
   flush,
   http,
   mountApp,
