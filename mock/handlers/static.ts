@@ -77,6 +77,9 @@ const staticFile = http.get(
     if (fixed) return fixed()
     const menuIcon = /^static\/admin\/img\/menu\/([\w-]+)\.png$/.exec(path)
     if (menuIcon) return tile(menuIcon[1])
+    // the posting pages' small icons (location, work, certificate categories)
+    const postingIcon = /^static\/admin\/grab\/([\w-]+)\.png$/.exec(path)
+    if (postingIcon) return tile(postingIcon[1])
     const object = db.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {
