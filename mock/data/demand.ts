@@ -240,6 +240,26 @@ function seedDemands(): DemandRecord[] {
       handlerId: 1,
       budget: 22800,
       serveAddress: '上海市静安区南京西路1266号',
+      // postings of mock/data/recruit.ts
+      recruitId: 802,
+      recruitList: [
+        {
+          id: 802,
+          createdAt: '2026-11-30 10:00:00',
+          title: '静安住家月嫂',
+          minSalary: 16000,
+          maxSalary: 22000,
+          arrivalTime: 3,
+        },
+        {
+          id: 806,
+          createdAt: '2026-11-30 11:00:00',
+          title: '静安育婴师',
+          minSalary: 800,
+          maxSalary: 1500,
+          arrivalTime: 1,
+        },
+      ],
       orderList: [
         {
           id: 701,
@@ -278,6 +298,34 @@ function seedDemands(): DemandRecord[] {
       source: 31,
       handler: '陈静',
       handlerId: 21,
+      // postings of mock/data/recruit.ts
+      recruitId: 803,
+      recruitList: [
+        {
+          id: 803,
+          createdAt: '2026-11-28 10:00:00',
+          title: '会所月嫂',
+          minSalary: 12000,
+          maxSalary: 16000,
+          arrivalTime: 15,
+        },
+        {
+          id: 804,
+          createdAt: '2026-11-20 10:00:00',
+          title: '长期育婴月嫂',
+          minSalary: 12000,
+          maxSalary: 16000,
+          arrivalTime: 2,
+        },
+        {
+          id: 805,
+          createdAt: '2026-11-18 10:00:00',
+          title: '产后护理月嫂',
+          minSalary: 500,
+          maxSalary: 800,
+          arrivalTime: 7,
+        },
+      ],
     }),
     demand({
       id: 9,
@@ -288,6 +336,19 @@ function seedDemands(): DemandRecord[] {
       tag: 'B',
       handler: '周敏',
       handlerId: 1,
+      // the requirements a new posting starts from (no posting yet)
+      budget: 6000,
+      workTime: 3,
+      inHome: 1,
+      cycle: 26,
+      workContent: '照顾产妇和新生儿，做月子餐',
+      region: '310106',
+      serveAddressName: '上海市-市辖区-静安区',
+      certs: [2, 7],
+      procreation: 2,
+      hkLevelId: 2,
+      nipple: 1,
+      feedWay: 3,
     }),
     demand({ id: 10, status: -1, cusName: '郑女士', cusPhone: '13512340010', source: 23 }),
   ]

@@ -5,12 +5,13 @@ import { http } from 'msw'
 import { db, membershipOf } from '../db'
 import { certMediaDb } from '../data/cert-media'
 import { demandDb } from '../data/demand'
-import { dateText, hkDb, timeText, type HkRecord } from '../data/hk'
+import { dateText, dayFromToday, hkDb, timeText, type HkRecord } from '../data/hk'
 import { hkBusyDb } from '../data/hk-busy-calendar'
 import { hkExperienceDb } from '../data/hk-experience'
 import { hkPhotoDb } from '../data/hk-photo'
 import { BadBody, fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
-import { PATHS } from '@/api/hk'
+import { PATHS, PRECISE_PATHS } from '@/api/hk'
+import { recruitDb } from '../data/recruit'
 import { apiUrl } from '../urls'
 
 /** The nurse of the caller's organisation with this id (as text or number). */
@@ -315,6 +316,44 @@ const dayBusy = http.get(
   }),
 )
 
+// Precise matching for a demand: one page of the nurses the demo server matches to it.
+const precise = http.get(
+  apiUrl(PRECISE_PATHS.listPreciseHousekeepers),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    if (blank(query.demandId)) return fail(500, '客户ID不能为空')
+    const ids = recruitDb.matches[Number(query.demandId)] ?? []
+    const tomorrow = dayFromToday(1)
+    const rows = ids
+      .map((id) => nurseOf(session.orgId, id))
+      .filter((n): n is HkRecord => Boolean(n))
+      .map((n) => ({
+        id: n.id,
+        realName: n.realName,
+        gender: n.gender,
+        age: n.age,
+        levelName: n.levelName,
+        nativePlaceName: n.nativePlaceName,
+        careBabyCount: n.careBabyCount,
+        status: n.status,
+        experience: n.experience,
+        zodiac: n.zodiac,
+        constellation: n.constellation,
+        eduBg: n.eduBg,
+        nation: n.nation,
+        source: n.source,
+        // one match has her birthday tomorrow, whatever day the demo runs
+        bornAt:
+          n.id === recruitDb.birthdayTomorrow && n.bornAt
+            ? `${n.bornAt.slice(0, 4)}-${dateText(tomorrow).slice(5)}`
+            : n.bornAt,
+      }))
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    return ok({ records: rows.slice((num - 1) * size, num * size), total: rows.length })
+  }),
+)
+
 export const hkHandlers = [
   levels,
   search,
@@ -330,4 +369,5 @@ export const hkHandlers = [
   calendar,
   dayServices,
   dayBusy,
+  precise,
 ]

@@ -117,6 +117,9 @@ const staticFile = http.get(
     if (menuIcon) return tile(menuIcon[1])
     const resume = resumeFile(path)
     if (resume) return resume
+    // the posting pages' small icons (location, work, certificate categories)
+    const postingIcon = /^static\/admin\/grab\/([\w-]+)\.png$/.exec(path)
+    if (postingIcon) return tile(postingIcon[1])
     const object = db.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {

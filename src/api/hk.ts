@@ -231,3 +231,44 @@ export function listHousekeeperDayServices(query: { hkId: Id; day: string }) {
 export function listHousekeeperDayBusy(query: { hkId: Id; day: string }) {
   return listReply<HkBusyCalendar>(apiRequest('get', PATHS.listHousekeeperDayBusy, { ...query }))
 }
+
+// Precise matching of nurses to a demand (the recruitment side), with the loading overlay.
+export const PRECISE_PATHS = {
+  listPreciseHousekeepers: 'hk/precise',
+} as const
+
+/** A matched nurse as the matching page reads her. */
+export interface PreciseHousekeeper {
+  id: Id
+  realName?: string | null
+  /** 1 male, 2 female */
+  gender?: number | string | null
+  age?: number | string | null
+  levelName?: string | null
+  nativePlaceName?: string | null
+  careBabyCount?: number | string | null
+  /** `dict.hkStatus` */
+  status?: number | string | null
+  /** `dict.experience` */
+  experience?: number | string | null
+  zodiac?: string | null
+  constellation?: string | null
+  /** `dict.eduBg` */
+  eduBg?: number | string | null
+  nation?: string | null
+  /** `dict.hkSource` */
+  source?: number | string | null
+  /** birthday, "YYYY-MM-DD" */
+  bornAt?: string | null
+}
+
+/** One page of the nurses the server matches to the demand: `data.records` and `data.total`. */
+export function listPreciseHousekeepers(query: { demandId: Id; pageNum: number; pageSize: number }) {
+  return apiRequest<{ records?: unknown; total?: unknown } | null>(
+    'get',
+    PRECISE_PATHS.listPreciseHousekeepers,
+    {
+      ...query,
+    },
+  )
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  autoCloseCountdown,
   formatArrivalTime,
   formatElapsedTime,
   formatSalaryRange,
@@ -16,6 +17,11 @@ describe('formatSalaryRange', () => {
     [999, 1000, '999-1k'],
     ['6000', '12500', '6k-12.5k'],
     [1234, 10000, '1.234k-10k'],
+    [1000, 900, '1k-900'],
+    [999, 999, '999-999'],
+    // a missing bound prints as nothing on its side
+    [null, 8000, '-8k'],
+    [6000, undefined, '6k-'],
   ])('(%j, %j) → %s', (min, max, text) => {
     expect(formatSalaryRange(min, max)).toBe(text)
   })
@@ -54,6 +60,33 @@ describe('formatElapsedTime', () => {
     [null, '~'],
   ])('%j → %s', (time, text) => {
     expect(formatElapsedTime(time)).toBe(text)
+  })
+})
+
+describe('autoCloseCountdown', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 4, 31, 12, 0, 0))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const hoursAgo = (hours: number) => new Date(2024, 4, 31, 12 - hours, 0, 0)
+
+  it.each<[string, Date | string | null | undefined, string]>([
+    ['just updated', hoursAgo(0), '30天后'],
+    ['1 hour after', hoursAgo(1), '29天23小时后'],
+    ['25 hours after', hoursAgo(25), '28天23小时后'],
+    ['696 hours after', hoursAgo(696), '1天后'],
+    ['719 hours after', hoursAgo(719), '1小时后'],
+    ['720 hours after', hoursAgo(720), '即将'],
+    ['800 hours after', hoursAgo(800), '即将'],
+    ['a fraction of an hour short of 720', new Date(hoursAgo(720).getTime() + 60_000), '1小时后'],
+    ['as server text', '2024-05-31 11:00:00', '29天23小时后'],
+    ['missing', null, '~后'],
+    ['empty', '', '~后'],
+    ['in the future', '2024-05-31 12:00:01', '~后'],
+  ])('%s → %s', (_case, time, text) => {
+    expect(autoCloseCountdown(time)).toBe(text)
   })
 })
 

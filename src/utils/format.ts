@@ -41,6 +41,25 @@ export function formatElapsedTime(time: string | number | Date | null | undefine
   return text || '刚刚'
 }
 
+/**
+ * Time left before the server closes a posting, 720 hours after its last update: "29天23小时后",
+ * "1小时后", "即将" once the time is up, "~后" for no time or a future one.
+ */
+export function autoCloseCountdown(updatedAt: string | number | Date | null | undefined): string {
+  if (updatedAt === null || updatedAt === undefined || updatedAt === '') return '~后'
+  const then = dayjs(updatedAt)
+  const current = dayjs()
+  if (!then.isValid() || then.isAfter(current)) return '~后'
+  const left = 30 * 24 - current.diff(then, 'hour')
+  const days = Math.trunc(left / 24)
+  const hours = Math.trunc(left % 24)
+  if (days <= 0 && hours <= 0) return '即将'
+  let text = ''
+  if (days > 0) text += `${days}天`
+  if (hours > 0) text += `${hours}小时`
+  return text + '后'
+}
+
 type Hours = number | string | null | undefined
 type TimeValue = string | number | Date | null | undefined
 
