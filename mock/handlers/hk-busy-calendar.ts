@@ -39,7 +39,12 @@ const save = http.post(
     if (!mayChange(user, session)) return fail(1403, '没有设置档期的权限')
     const body = await jsonBody(request)
     if (Array.isArray(body)) throw new BadBody('请求参数格式错误')
-    const lack = missing(body, { hkId: '月嫂ID', type: '档期类型', isDeadline: '是否期限', startAt: '开始时间' })
+    const lack = missing(body, {
+      hkId: '月嫂ID',
+      type: '档期类型',
+      isDeadline: '是否期限',
+      startAt: '开始时间',
+    })
     if (lack) return fail(500, lack)
     const nurse = nurseOf(session.orgId, body.hkId)
     if (!nurse) return fail(500, '月嫂不存在')
