@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl, fail, flush, http, lastRequest, ok, requestsTo, server } from '@/test/harness'
-import { pageToast, platformToasts, topFrame } from '@/test/dom'
+import { field, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { data } from '@/helpers'
 import { hkBusyDb } from '@mock/data/hk-busy-calendar'
-import { openOver } from './shared/testing'
+import { button, openOver, pickTime, typeRemark } from './shared/testing'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -154,5 +154,26 @@ describe('busy periods of a nurse', () => {
     expect(lastRequest('hk-busy-calendar/clean')?.path).toBe(
       'hk-busy-calendar/clean/' + encodeURIComponent('7/../../hk/edit'),
     )
+  })
+
+  it('lists what the start page saved, and the change page loads it with its label', async () => {
+    const app = await openOver('/pages/hk/busy/busyAdd?hkId=307&status=4')
+    const startAt = await pickTime('请选择开始时间')
+    const endAt = await pickTime('请选择结束时间')
+    await typeRemark('育婴师培训')
+    button('确认提交').click()
+    await flush()
+    await vi.advanceTimersByTimeAsync(2010)
+    await flush()
+    await app.navigateTo(`${MANAGER}?hkId=307`)
+    await flush()
+    expect(cards().map(lines)).toEqual([
+      ['类型: 培训', '是否期限: 是', `开始时间: ${startAt}`, `结束时间: ${endAt}`, '备注: 育婴师培训'],
+    ])
+    const saved = hkBusyDb.periods.find((p) => p.hkId === 307)!
+    await app.navigateTo(`/pages/hk/busy/busyEnd?id=${saved.id}`)
+    await flush()
+    expect(field('请选择结束时间').value).toBe(endAt)
+    expect(topFrame().querySelector('.busy-end__foot button')?.textContent?.trim()).toBe('确认变更培训')
   })
 })
