@@ -332,6 +332,8 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
   // approvals
   'audit:orderFee',
+  // busy periods: the manager's alone
+  'hk:status',
 ]
 
 const PERMISSIONS_YS_SALES = [

@@ -29,6 +29,10 @@ function seedBusy(): HkBusyRecord[] {
     [305, 5, -30, null, '转做育婴师'],
     [306, 6, -90, null, '多次客户投诉'],
     [309, 3, -40, -30, '旅游'],
+    // 303 has had a period of every kind; only her leave runs now
+    [303, 4, -120, -110, '母婴护理进阶'],
+    [303, 5, -300, -200, '转做保洁'],
+    [303, 6, -400, -390, '误列黑名单，已撤销'],
   ]
   return rows.map(([hkId, type, from, to, remark], i) => ({
     id: i + 1,
@@ -43,3 +47,6 @@ function seedBusy(): HkBusyRecord[] {
 }
 
 export const hkBusyDb = seeded(() => ({ periods: seedBusy() }))
+
+/** A nurse whose busy-period save the server refuses with code 505 (her schedule is taken). */
+export const BUSY_CLASH_HK_ID = 310

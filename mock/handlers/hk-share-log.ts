@@ -2,6 +2,8 @@
 // detail, certificates and level records of a nurse. None of them needs a token.
 import { http } from 'msw'
 import { commentDb } from '../data/comment'
+import { hkDb } from '../data/hk'
+import { integrityStatusOf } from '../data/hk-integrity-log'
 import { hkShareLogDb, REFUSED_SHARE_MESSAGE } from '../data/hk-share-log'
 import { fail, ok, open, queryOf } from '../reply'
 import { PATHS } from '@/api/hk-share-log'
@@ -34,7 +36,16 @@ const comments = http.get(
 
 const detail = http.get(
   apiUrl(PATHS.getOpenHkDetail),
-  open(({ request }) => ok(hkShareLogDb.details.get(String(queryOf(request).id ?? '')) ?? null)),
+  open(({ request }) => {
+    const id = String(queryOf(request).id ?? '')
+    const nurse = hkDb.nurses.find((n) => String(n.id) === id)
+    const shown = hkShareLogDb.details.get(id)
+    if (!nurse) return ok(shown ?? null)
+    // every demo nurse has a public record, with her id and background-check state
+    const { nickName, status, age, levelName, nativePlaceName, careBabyCount } = nurse
+    const base = shown ?? { nickName, status, age, levelName, nativePlaceName, careBabyCount }
+    return ok({ ...base, id: nurse.id, integrityStatus: integrityStatusOf(nurse.id) })
+  }),
 )
 
 const certTypes = http.get(

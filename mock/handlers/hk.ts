@@ -10,7 +10,8 @@ import { hkBusyDb } from '../data/hk-busy-calendar'
 import { hkExperienceDb } from '../data/hk-experience'
 import { hkPhotoDb } from '../data/hk-photo'
 import { BadBody, fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
-import { PATHS, PRECISE_PATHS } from '@/api/hk'
+import { CREDIT_PATHS, PATHS, PRECISE_PATHS } from '@/api/hk'
+import { hkIntegrityDb, integrityStatusOf } from '../data/hk-integrity-log'
 import { recruitDb } from '../data/recruit'
 import { apiUrl } from '../urls'
 
@@ -251,6 +252,21 @@ const recommend = http.post(
     return ok(true)
   }),
 )
+
+// The background check: it starts at once and stays under way (2) in the demo.
+const queryCredit = http.post(
+  apiUrl(CREDIT_PATHS.queryCredit),
+  signedIn(async ({ request, params, session }) => {
+    if ((await request.text()) !== '') return fail(500, '请求参数格式错误')
+    const nurse = nurseOf(session.orgId, params.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    if (integrityStatusOf(nurse.id) === 2) return fail(500, '认证中，请勿重复提交')
+    hkIntegrityDb.statuses.set(String(nurse.id), 2)
+    return ok(true)
+  }),
+)
+
+export const hkCreditHandlers = [queryCredit]
 
 const serviceHours = http.get(
   apiUrl(PATHS.getHousekeeperServiceHours),

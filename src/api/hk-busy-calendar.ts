@@ -1,5 +1,19 @@
-// Records of the hk-busy-calendar family: a nurse's busy periods (leave, training, left the trade,
-// blacklisted), each of which sets her status while it runs.
+// Requests and records of the hk-busy-calendar family: a nurse's busy periods (leave, training, left
+// the trade, blacklisted), each of which sets her status while it runs.
+import { apiRequest } from '@/request/fetch'
+import { fillPath } from './path'
+import { listReply } from './rows'
+
+export const PATHS = {
+  saveHkBusy: 'hk-busy-calendar/saveBusy',
+  pageHkBusyByHk: 'hk-busy-calendar/busyByHk',
+  getHkBusy: 'hk-busy-calendar/getById/:id',
+  endHkBusy: 'hk-busy-calendar/endBusy',
+  cleanHkBusy: 'hk-busy-calendar/clean/:id',
+  underway: 'hk-busy-calendar/underway/:hkId',
+} as const
+
+type Id = number | string
 
 /** One busy period of one nurse. */
 export interface HkBusyCalendar {
@@ -16,4 +30,32 @@ export interface HkBusyCalendar {
   /** 1 ends at `endAt`, 2 open-ended */
   isDeadline: number | string
   remark?: string | null
+}
+
+/** Creates a period; a truthy `data` means it was created. */
+export function saveHkBusy(period: HkBusyCalendar) {
+  return apiRequest<unknown>('post', PATHS.saveHkBusy, { ...period })
+}
+
+export function pageHkBusyByHk(query: { pageNum: number; pageSize: number; hkId: Id }) {
+  return listReply<HkBusyCalendar>(apiRequest('get', PATHS.pageHkBusyByHk, { ...query }))
+}
+
+export function getHkBusy(id: Id) {
+  return apiRequest<HkBusyCalendar | null | ''>('get', fillPath(PATHS.getHkBusy, { id }))
+}
+
+/** Stores the whole period back (its new end and remark); a truthy `data` means it was stored. */
+export function endHkBusy(period: HkBusyCalendar) {
+  return apiRequest<unknown>('post', PATHS.endHkBusy, { ...period })
+}
+
+/** Cancels the period. */
+export function cleanHkBusy(id: Id) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.cleanHkBusy, { id }))
+}
+
+/** The nurse's running period; `data` is empty when none runs. */
+export function getUnderwayHkBusy(hkId: Id) {
+  return apiRequest<HkBusyCalendar | null | ''>('get', fillPath(PATHS.underway, { hkId }))
 }

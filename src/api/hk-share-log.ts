@@ -97,6 +97,9 @@ export interface HkShareLog {
 
 /** The public detail of a nurse (open-api/HkDetail). */
 export interface OpenHkDetail {
+  id?: Maybe<Key>
+  /** 1 never checked, 2 a background check under way, 3 checked */
+  integrityStatus?: Maybe<Key>
   avatar?: Maybe<string>
   nickName?: Maybe<string>
   /** key 1 to 6 of hkStatus */

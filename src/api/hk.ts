@@ -106,6 +106,8 @@ export interface Housekeeper {
   recommend?: number | null
   updatedAt?: string | null
   balance?: number | string | null
+  /** 1 never checked, 2 a background check under way, 3 checked */
+  integrityStatus?: number | string | null
 }
 
 /** A nurse as the search gives it; callers read `id`, `realName` and `phone`. */
@@ -271,4 +273,14 @@ export function listPreciseHousekeepers(query: { demandId: Id; pageNum: number; 
       ...query,
     },
   )
+}
+
+// The background check of a nurse, started on the integrity page.
+export const CREDIT_PATHS = {
+  queryCredit: 'hk/queryCredit/:hkId',
+} as const
+
+/** Starts a background check; the request has no body, and any successful reply counts. */
+export function queryCredit(hkId: Id) {
+  return apiRequest<unknown>('post', fillPath(CREDIT_PATHS.queryCredit, { hkId }))
 }

@@ -160,6 +160,7 @@ describe('owner detail: the action bar', () => {
       title: '周敏急需月嫂',
       path: '/pages/recruit/detail?id=802',
       imageUrl: '',
+      description: '周敏需要推荐月嫂',
     })
   })
 })

@@ -9,6 +9,7 @@ afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 describe('date-time picker', () => {
   it.each([
     ['datetime', '2026-12-22 14:50:00', '2026-12-22 14:50:00'],
+    ['minute', '2026-03-05 08:07', '2026-03-05 08:07'],
     ['date', '2024-05-01 09:30:00', '2024-05-01'],
     ['hour', '2025-03-04 17:45:00', '2025-03-04 17:00:00'],
   ] as const)('as %s opens at %s and confirms %s', async (kind, value, text) => {

@@ -1,6 +1,6 @@
-// Texts of the date and date-time pickers: year-month-day, year-month-day hour:minute with ":00", and
-// year-month-day hour with ":00:00".
-export type PickerKind = 'date' | 'datetime' | 'hour'
+// Texts of the date and date-time pickers: year-month-day, year-month-day hour:minute with ":00",
+// year-month-day hour:minute without seconds, and year-month-day hour with ":00:00".
+export type PickerKind = 'date' | 'datetime' | 'minute' | 'hour'
 
 const TWO = (value: string | number) => String(value).padStart(2, '0')
 
@@ -9,6 +9,7 @@ export function pickedText(kind: PickerKind, date: readonly string[], time: read
   const day = date.slice(0, 3).join('-')
   if (kind === 'date') return day
   if (kind === 'hour') return `${day} ${time[0] ?? '00'}:00:00`
+  if (kind === 'minute') return `${day} ${time.slice(0, 2).join(':')}`
   return `${day} ${time.slice(0, 2).join(':')}:00`
 }
 
