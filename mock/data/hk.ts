@@ -73,10 +73,6 @@ export interface HkRecord {
   balance: number
   /** total hours of service */
   serviceHours: number
-  /** 1 has paid her job-start deposit, 2 has not (the deposit records keep it) */
-  depositPaid: number
-  /** 1 has a salary bank card on record, 2 has none */
-  salaryCard: number
 }
 
 export interface DayMarkRecord {
@@ -252,8 +248,6 @@ function seedNurse(i: number): HkRecord {
     updatedAt: timeText(dayFromToday(-30 + i, 10)),
     balance: (i % 4) * 250.5,
     serviceHours: i * 50,
-    depositPaid: i % 4 === 1 ? 2 : 1,
-    salaryCard: i % 3 === 2 ? 2 : 1,
   }
 }
 
@@ -322,6 +316,16 @@ export const hkDb = seeded(() => ({
   nurses: Array.from({ length: 24 }, (_, i) => seedNurse(i)),
   dayMarks: seedDayMarks(),
   dayServices: seedDayServices(),
+  // what the housekeeper filter asks of the deposit and bank-card records: who has paid her job-start
+  // deposit, who has a salary card on record
+  depositPaid: nurseIds((i) => i % 4 !== 1),
+  salaryCards: nurseIds((i) => i % 3 !== 2),
 }))
+
+function nurseIds(holds: (i: number) => boolean): number[] {
+  return Array.from({ length: 24 }, (_, i) => i)
+    .filter(holds)
+    .map((i) => 301 + i)
+}
 
 export { dateText, timeText }

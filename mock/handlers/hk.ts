@@ -38,20 +38,11 @@ const SERVER_FIELDS = [
   'serviceHours',
   'hkLevelId',
   'levelName',
-  'depositPaid',
-  'salaryCard',
 ] as const
 
 /** The record as the edit form reads it. */
 function formRecord(nurse: HkRecord): Record<string, unknown> {
-  const {
-    orgId: _org,
-    serviceHours: _hours,
-    createdAt: _created,
-    depositPaid: _deposit,
-    salaryCard: _card,
-    ...record
-  } = structuredClone(nurse)
+  const { orgId: _org, serviceHours: _hours, createdAt: _created, ...record } = structuredClone(nurse)
   return record
 }
 
@@ -157,8 +148,6 @@ const save = http.post(
         serviceHours: 0,
         hkLevelId: null,
         levelName: null,
-        depositPaid: 2,
-        salaryCard: 2,
       }
       created.skills = Array.isArray(body.skills) ? (body.skills as number[]) : []
       hkDb.nurses.push(created)
@@ -330,6 +319,8 @@ const dayBusy = http.get(
 // filter page's keys.
 
 const present = (value: unknown) => !blank(value)
+/** 1 when the nurse is in the list, else 2 (the keys of `dict.yesOrNo`). */
+const yesOrNo = (ids: number[], id: number) => (ids.includes(id) ? 1 : 2)
 const sameKey = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const within = (value: number | null, min: unknown, max: unknown) =>
   (!present(min) || Number.isNaN(Number(min)) || (value !== null && value >= Number(min))) &&
@@ -401,8 +392,8 @@ function listedNurses(orgId: number | null, query: Record<string, unknown>): HkR
       (!from || freeBetween(n.id, from, to)) &&
       (!teacher || (n.handler ?? '').includes(teacher)) &&
       (!present(query.socialVal) || sameKey(n.socialSecurity, query.socialVal)) &&
-      (!present(query.marginVal) || sameKey(n.depositPaid, query.marginVal)) &&
-      (!present(query.gongziVal) || sameKey(n.salaryCard, query.gongziVal)) &&
+      (!present(query.marginVal) || sameKey(yesOrNo(hkDb.depositPaid, n.id), query.marginVal)) &&
+      (!present(query.gongziVal) || sameKey(yesOrNo(hkDb.salaryCards, n.id), query.gongziVal)) &&
       (!present(query.isAllot) || sameKey(n.handlerId === null ? 2 : 1, query.isAllot)) &&
       (!place || (n.nativePlaceName ?? '').includes(place) || (n.nativePlace ?? '').startsWith(place)),
   )

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { lastRequest, signIn } from '@/test/harness'
 import { hkDb } from '@mock/data/hk'
-import { countHousekeepersByStatus, pageHousekeepers, type HkListQuery } from './hk'
+import { countHousekeepersByStatus, pageHousekeepers, type HkPageQuery } from './hk'
 
 const dayText = (offset: number) => {
   const d = new Date()
@@ -11,7 +11,7 @@ const dayText = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-async function ids(query: Partial<HkListQuery>): Promise<unknown[]> {
+async function ids(query: Partial<HkPageQuery>): Promise<unknown[]> {
   const reply = await pageHousekeepers({
     keywords: '',
     ...query,
@@ -61,7 +61,7 @@ describe('housekeeper tab requests', () => {
     expect(second.data.map((row) => row.id)).toEqual([315, 321])
   })
 
-  it.each<[string, Partial<HkListQuery>, number[]]>([
+  it.each<[string, Partial<HkPageQuery>, number[]]>([
     ['name or phone', { keywords: '13700000305' }, [305]],
     ['level', { hkLevelVal: 3 }, [303, 308, 313, 323]],
     ['marriage', { marriageVal: '2' }, [303, 306, 309, 312, 315, 318, 321, 324]],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { HkListRow } from '@/api/hk'
 import { giftDays, greyTags, healthLine, signTags, statusLabel } from './card'
 
 // 15 May 2026, mid-afternoon: the certificate counts from the start of the day, the birthday from now
@@ -53,7 +54,8 @@ describe('nurse card lines', () => {
     }
     expect(greyTags(row)).toEqual(['2-3年', '马', '金牛座', '大专', '回族', '内部签约'])
     expect(greyTags({ ...row, nation: 0, zodiac: null, eduBg: 99 })).toEqual(['2-3年', '金牛座', '内部签约'])
-    expect(greyTags({ nation: '0', experience: '', source: { key: 1 } })).toEqual([])
+    // a server row may carry anything
+    expect(greyTags({ nation: '0', experience: '', source: { key: 1 } } as unknown as HkListRow)).toEqual([])
   })
 
   it.each([
