@@ -313,6 +313,8 @@ const PERMISSIONS_YS_ALL = [
   'hk:add',
   'hk:edit',
   'hk:allocation',
+  // 打电话 on the nurse cards (the sales role goes without it)
+  'hk:phone',
   'order:add',
   'order:edit',
   'order:allocation',

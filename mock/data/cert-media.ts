@@ -32,10 +32,15 @@ function seedCertMedias(): CertMediaRecord[] {
   add(301, 4, 'hk/cert/301-milk.jpg', 1, -500, 36159)
   add(301, 7, 'hk/cert/301-health.jpg', 1, -345, 20)
   add(301, 8, 'hk/cert/301-realname.jpg', 1, -30, 36159)
-  // 302: a health certificate with 200 days left; 303: an expired one; 304 and on: none
+  // 302: a health certificate with 200 days left; 303: an expired one; 304 to 315 and 320 on: none
   add(302, 7, 'hk/cert/302-health.jpg', 1, -165, 200)
   add(302, 3, 'hk/cert/302-baby.jpg', 1, -900, 36159)
   add(303, 7, 'hk/cert/303-health.jpg', 1, -400, -35)
+  // the housekeeper tab's certificate lines: ending today, tomorrow, in 30 and in 31 days
+  add(316, 7, 'hk/cert/316-health.jpg', 1, -365, 0)
+  add(317, 7, 'hk/cert/317-health.jpg', 1, -364, 1)
+  add(318, 7, 'hk/cert/318-health.jpg', 1, -335, 30)
+  add(319, 7, 'hk/cert/319-health.jpg', 1, -334, 31)
   return rows
 }
 

@@ -156,11 +156,37 @@ function regionOf(code: string): { region: string; liveRegionName: string; liveR
   }
 }
 
+// The housekeeper tab's counts differ by status (待岗 8, 上户中 6, 休假 4, 培训中 3, 转行 1, 黑名单 2);
+// the other nurses keep the status (i % 6) + 1.
+const STATUS_OF: Record<number, number> = {
+  311: 1,
+  316: 1,
+  317: 1,
+  318: 2,
+  319: 1,
+  320: 2,
+  321: 3,
+  322: 4,
+  323: 1,
+  324: 2,
+}
+// birthdays today and tomorrow, counted from the day the server starts
+const BIRTHDAY_FROM_TODAY: Record<number, number> = { 320: 0, 321: 1 }
+
+function birthOf(i: number): { year: number; month: number; day: number } {
+  let year = 1972 + (i % 18)
+  const offset = BIRTHDAY_FROM_TODAY[301 + i]
+  if (offset === undefined) return { year, month: (i % 12) + 1, day: ((i * 5) % 28) + 1 }
+  const date = dayFromToday(offset)
+  const [month, day] = [date.getMonth() + 1, date.getDate()]
+  // a 29 February birthday needs a leap year of birth
+  if (month === 2 && day === 29) year -= year % 4
+  return { year, month, day }
+}
+
 function seedNurse(i: number): HkRecord {
   const id = 301 + i
-  const year = 1972 + (i % 18)
-  const month = (i % 12) + 1
-  const day = ((i * 5) % 28) + 1
+  const { year, month, day } = birthOf(i)
   const area = AREAS[i % AREAS.length]
   // an even 17th digit: a woman
   const idcard = withCheckChar(`${area}${year}${pad(month)}${pad(day)}${pad(i)}${(i % 5) * 2}`)
@@ -209,7 +235,7 @@ function seedNurse(i: number): HkRecord {
     hkLevelId: level,
     levelName: level ? LEVELS[level - 1] : null,
     realnameAt: id === 302 ? '2026-06-01 09:30:00' : null,
-    status: (i % 6) + 1,
+    status: STATUS_OF[id] ?? (i % 6) + 1,
     gender: 2,
     age: new Date().getFullYear() - year,
     bornAt: born,
@@ -290,6 +316,16 @@ export const hkDb = seeded(() => ({
   nurses: Array.from({ length: 24 }, (_, i) => seedNurse(i)),
   dayMarks: seedDayMarks(),
   dayServices: seedDayServices(),
+  // what the housekeeper filter asks of the deposit and bank-card records: who has paid her job-start
+  // deposit, who has a salary card on record
+  depositPaid: nurseIds((i) => i % 4 !== 1),
+  salaryCards: nurseIds((i) => i % 3 !== 2),
 }))
+
+function nurseIds(holds: (i: number) => boolean): number[] {
+  return Array.from({ length: 24 }, (_, i) => i)
+    .filter(holds)
+    .map((i) => 301 + i)
+}
 
 export { dateText, timeText }

@@ -3,6 +3,7 @@
 // and the nurse's schedule (day marks, the services and busy periods of one day).
 import { apiRequest } from '@/request/fetch'
 import type { CertType } from './cert-type'
+import type { StatusCount } from './types'
 import type { HkBusyCalendar } from './hk-busy-calendar'
 import { fillPath } from './path'
 import { listReply } from './rows'
@@ -22,6 +23,8 @@ export const PATHS = {
   listHousekeeperCalendar: 'hk/calendar/list',
   listHousekeeperDayServices: 'hk/calendar/day/service',
   listHousekeeperDayBusy: 'hk/calendar/day/busy',
+  countHousekeepersByStatus: 'hk/count/by/status',
+  pageHousekeepers: 'hk/page',
 } as const
 
 export type Id = number | string
@@ -283,4 +286,86 @@ export const CREDIT_PATHS = {
 /** Starts a background check; the request has no body, and any successful reply counts. */
 export function queryCredit(hkId: Id) {
   return apiRequest<unknown>('post', fillPath(CREDIT_PATHS.queryCredit, { hkId }))
+}
+
+/** The housekeeper tab's query: the search, the filter page's keys and the order (`sortVal` "1" to "5"). */
+export interface HkListQuery {
+  keywords: string
+  hkLevelVal?: Id
+  marriageVal?: Id
+  minDay?: string | number
+  maxDay?: string | number
+  minAge?: string | number
+  maxAge?: string | number
+  /** month-day, "MM-DD" */
+  birthdayStart?: string
+  birthdayEnd?: string
+  /** the wanted free period, year-month-day */
+  beginAt?: string | null
+  endAt?: string | null
+  teacherVal?: string
+  socialVal?: Id
+  marginVal?: Id
+  gongziVal?: Id
+  isConflict?: Id
+  isAllot?: Id
+  sortVal?: string
+  zodiac?: string
+  constellation?: string
+  eduBg?: Id
+  hkSource?: Id
+  nativePlace?: string
+  [key: string]: unknown
+}
+
+/** One page of a status tab: `status` "" lists every status. */
+export interface HkPageQuery extends HkListQuery {
+  pageNum: number
+  pageSize: number
+  status: Id
+}
+
+/** A nurse as the housekeeper tab lists her; any field may be missing. */
+export interface HkListRow {
+  id?: Id
+  avatar?: string | null
+  realName?: string | null
+  /** 1 man, 2 woman */
+  gender?: number | null
+  age?: number | string | null
+  levelName?: string | null
+  /** 1 insured */
+  socialSecurity?: number | string | null
+  /** `dict.hkSource` */
+  source?: number | string | null
+  nativePlaceName?: string | null
+  careBabyCount?: number | string | null
+  /** expiry date of the health certificate */
+  deadline?: string | null
+  /** name of the managing teacher */
+  handler?: string | null
+  updatedAt?: string | null
+  /** type and reason of a running busy period */
+  busyName?: string | null
+  busyRemark?: string | null
+  /** `dict.hkStatus` 1 to 6 */
+  status?: number | string | null
+  /** `dict.experience` */
+  experience?: number | string | null
+  zodiac?: string | null
+  constellation?: string | null
+  /** `dict.eduBg` */
+  eduBg?: number | string | null
+  /** 0 for none */
+  nation?: string | number | null
+  bornAt?: string | null
+  phone?: string | null
+}
+
+export function countHousekeepersByStatus(query: HkListQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countHousekeepersByStatus, { ...query })
+}
+
+export function pageHousekeepers(query: HkPageQuery) {
+  return apiRequest<HkListRow[]>('get', PATHS.pageHousekeepers, { ...query })
 }

@@ -31,6 +31,12 @@ export interface BadgeRow extends CountRow {
   color: string
 }
 
+/** A status label: its badge class and colour (empty: the page's text colour). */
+export interface LabelStyleRow extends OptionRow {
+  className: string
+  color: string
+}
+
 export type DictRow = OptionRow<DictKey> | LabelRow
 
 /** An entry of an action list; `auth` is the permission key it needs (empty: open to everyone). */
@@ -93,6 +99,15 @@ export const dict = reactive({
     [6, '黑名单'],
     ['', '全部'],
   ]),
+  // the status label of a nurse card
+  optionHkStatus: [
+    { key: 1, name: '待岗', className: 'status-orange', color: '#e9533e' },
+    { key: 2, name: '上户中', className: 'status-green', color: '#17bb7c' },
+    { key: 3, name: '休假', className: 'status-gray', color: '#000' },
+    { key: 4, name: '培训中', className: 'status-yellow', color: '#f47d28' },
+    { key: 5, name: '转行', className: 'status-black', color: '' },
+    { key: 6, name: '黑名单', className: 'status-black', color: '' },
+  ] as LabelStyleRow[],
   orderStatus: counted([
     [1, '预订单'],
     [2, '确认单'],

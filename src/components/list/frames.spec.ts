@@ -317,6 +317,50 @@ describe('what the user asks for', () => {
   })
 })
 
+describe('statusTabList shown again with needRefresh set', () => {
+  async function coverAndReturn(app: MountedApp, whileCovered: () => void): Promise<void> {
+    await app.navigateTo('/pages/hk/filter')
+    await flush()
+    whileCovered()
+    await flush()
+    clearRequests()
+    shared.needRefresh = true
+    await app.navigateBack(1)
+    await flush()
+  }
+
+  it.each([
+    ['refreshOnShow: one refresh', { refreshOnShow: true }, () => {}, 1, false],
+    [
+      'refreshOnShow after a refresh while covered: the flag is only cleared',
+      { refreshOnShow: true },
+      () => $emit('paramsChangeHK', { level: 3 }),
+      0,
+      false,
+    ],
+    ['without the option: nothing', {}, () => {}, 0, true],
+  ] as const)('%s', async (_case, options, whileCovered, loads, flagLeft) => {
+    answer()
+    const filter = { page: '/pages/hk/filter', event: 'paramsChangeHK' } as const
+    const app = await openStatus({ filter, ...options }, {}, { 'pages/hk/filter': Blank })
+    await coverAndReturn(app, whileCovered)
+    expect(lists()).toHaveLength(loads)
+    expect(counts()).toHaveLength(loads)
+    expect(shared.needRefresh).toBe(flagLeft)
+    shared.needRefresh = false
+  })
+
+  it('a refresh before the frame was covered does not stand in for one while covered', async () => {
+    answer()
+    const filter = { page: '/pages/hk/filter', event: 'paramsChangeHK' } as const
+    const app = await openStatus({ filter, refreshOnShow: true }, {}, { 'pages/hk/filter': Blank })
+    await coverAndReturn(app, () => $emit('paramsChangeHK', { level: 3 }))
+    await coverAndReturn(app, () => {})
+    expect(lists()).toHaveLength(1)
+    expect(shared.needRefresh).toBe(false)
+  })
+})
+
 describe('rows of any shape', () => {
   const odd = [null, 7, 'x', { id: 9, title: '记录9' }]
   it.each<[string, () => Promise<MountedApp>, unknown]>([

@@ -4,7 +4,7 @@ import { onMounted, onUnmounted, reactive, ref, watch } from 'vue'
 import type { DictKey } from '@/config/dictionary'
 import { data as shared } from '@/helpers'
 import { $off, $on } from '@/platform/events'
-import { navigateTo, onShow, onUnload } from '@/platform/router'
+import { navigateTo, onHide, onShow, onUnload } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { recountTabs, type AllTab, type CountRequest, type CountTab } from './counts'
@@ -31,6 +31,11 @@ export interface StatusTabListOptions<Q extends Record<string, unknown>> {
   pushed?: boolean
   /** refresh when the frame is mounted (default true, as the tab pages do) */
   refreshOnMount?: boolean
+  /**
+   * shown with `data.needRefresh` set: refresh once, or only clear the flag when a refresh already
+   * ran while the frame was covered (the filter answers before it goes back with the flag)
+   */
+  refreshOnShow?: boolean
 }
 
 export function useStatusTabList<Q extends Record<string, unknown>>(options: StatusTabListOptions<Q>) {
@@ -51,8 +56,11 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
     })
   }
 
+  let refreshes = 0
+
   /** The list reloads from page 1 and the tabs are counted again. */
   function refresh(): Promise<void> {
+    refreshes += 1
     openFilterLoading.value = false
     shared.needRefresh = false
     isLoad.value += 1
@@ -115,6 +123,22 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
     // opened again (a pushed frame has no refresh on coming back, a tab content may get none).
     onShow(() => {
       openFilterLoading.value = false
+    })
+  }
+
+  if (options.refreshOnShow) {
+    let covered = false
+    let refreshesWhenCovered = 0
+    onHide(() => {
+      covered = true
+      refreshesWhenCovered = refreshes
+    })
+    onShow(() => {
+      const refreshedWhileCovered = covered && refreshes !== refreshesWhenCovered
+      covered = false
+      if (!shared.needRefresh) return
+      if (refreshedWhileCovered) shared.needRefresh = false
+      else void refresh()
     })
   }
 

@@ -14,6 +14,7 @@ export const customerContents: BusinessContents = {
   1002: defineAsyncComponent(() => import('./customer/1002/CusTabJz.vue')),
 }
 export const housekeepingContents: BusinessContents = {
+  1001: defineAsyncComponent(() => import('./housekeeping/1001/HkTabYs.vue')),
   1002: defineAsyncComponent(() => import('./housekeeping/1002/HkTabJz.vue')),
 }
 export const orderContents: BusinessContents = {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { clearRequests, flush, mountApp, requests, signIn } from '@/test/harness'
 import { topFrame } from '@/test/dom'
 
@@ -6,7 +6,8 @@ describe('pages/order/sign', () => {
   it('shows its title bar with a back arrow and asks the server nothing', async () => {
     signIn()
     const app = await mountApp('/pages/pages/home')
-    // the home tab's own requests must be over before counting
+    // the dashboard loads lazily: let its own requests pass before counting
+    await vi.waitFor(() => expect(document.querySelector('.admin')).not.toBeNull(), { timeout: 5000 })
     await flush()
     clearRequests()
     await app.navigateTo('/pages/order/sign')
