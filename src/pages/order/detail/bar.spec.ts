@@ -186,7 +186,9 @@ describe('the order bar', () => {
       list.map((text) => ({ text })),
       { fourInBar: true },
     )
-    expect(inDisplayOrder(split.bottomButtonShow, (e) => e.text as OrderEntry).map((e) => e.text)).toEqual(c.bar)
+    expect(inDisplayOrder(split.bottomButtonShow, (e) => e.text as OrderEntry).map((e) => e.text)).toEqual(
+      c.bar,
+    )
     expect(split.actionList.map((e) => e.text)).toEqual(c.sheet)
   })
 
@@ -198,7 +200,14 @@ describe('the order bar', () => {
       false,
       false,
     ])
-    expect([null, false, 0, '', [], {}].map(namesContract)).toEqual([false, false, false, false, false, false])
+    expect([null, false, 0, '', [], {}].map(namesContract)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
     expect([{ id: 1 }, 'HT1', 7, [1]].map(namesContract)).toEqual([true, true, true, true])
   })
 })

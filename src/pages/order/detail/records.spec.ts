@@ -119,7 +119,13 @@ describe('service-log row actions', () => {
     ['off duty, a pending application of another', log(3, [salary(1)]), 4, ALL, ['评价']],
     ['off duty, a passed application', log(3, [salary(2)]), 4, ALL, ['评价']],
     ['off duty, own pending application', log(3, [salary(1, ME)]), 4, NONE, ['评价', '撤回工资']],
-    ['a pending application of another type still lets 申请工资', log(3, [salary(1, 9, 2)]), 4, NONE, ['评价', '申请工资']],
+    [
+      'a pending application of another type still lets 申请工资',
+      log(3, [salary(1, 9, 2)]),
+      4,
+      NONE,
+      ['评价', '申请工资'],
+    ],
     ['on duty', log(2), 3, ALL, ['下岗', '修改']],
     ['reserved', log(1), 2, ALL, ['上岗', '取消']],
     ['reserved, no keys', log(1), 2, NONE, []],
@@ -143,7 +149,11 @@ describe('fee-log rows', () => {
   it('offers 修改 on a rejected paper receipt and 取消 on an own pending one', () => {
     const view = (status: number, isEdit: number, createdBy: number) =>
       feeLogView({ ...fee(1, status, 1), isEdit, createdBy }, 1)
-    expect([view(3, 1, 9).editable, view(3, 2, 9).editable, view(2, 1, 9).editable]).toEqual([true, false, false])
+    expect([view(3, 1, 9).editable, view(3, 2, 9).editable, view(2, 1, 9).editable]).toEqual([
+      true,
+      false,
+      false,
+    ])
     expect([view(1, 1, 1).cancellable, view(1, 1, 9).cancellable, view(3, 1, 1).cancellable]).toEqual([
       true,
       false,
@@ -170,12 +180,9 @@ describe('salary and after-sale rows', () => {
 
   it('shows 要求 unless it is 1, and the optional lines only when set', () => {
     const lines = (request: object) => afterSaleRows(request).map((r) => r.label + r.text)
-    expect(lines({ status: 3, type: 2, cause: '态度', required: 1, hk: { nickName: '王阿姨' }, user: null })).toEqual([
-      '状态：处理中',
-      '类型：正常售后',
-      '起因：态度',
-      '责任阿姨：王阿姨',
-    ])
+    expect(
+      lines({ status: 3, type: 2, cause: '态度', required: 1, hk: { nickName: '王阿姨' }, user: null }),
+    ).toEqual(['状态：处理中', '类型：正常售后', '起因：态度', '责任阿姨：王阿姨'])
     expect(lines({ status: 9, type: 3, cause: '', required: 2, compensateMoney: 0 })).toEqual([
       '状态：',
       '类型：客诉售后',
@@ -210,9 +217,7 @@ describe('the information card', () => {
       expect(labels(status)).not.toContain('上户时间：')
     }
     expect(labels(3)).toEqual(expect.arrayContaining(['已服务时长：', '上户时间：']))
-    expect(labels(3, { contractCode: '', signAt: null })).not.toEqual(
-      expect.arrayContaining(['合同号：']),
-    )
+    expect(labels(3, { contractCode: '', signAt: null })).not.toEqual(expect.arrayContaining(['合同号：']))
   })
 
   it('reads the balance, the sign type and the due date from mistyped fields without crashing', () => {
