@@ -24,6 +24,8 @@ export const accounts = {
   domestic: { id: 2, username: '李娜', phone: '13800000002', password: 'demo1234', orgIds: [102] },
   /** works in both agencies: for the organisation switch */
   both: { id: 3, username: '王芳', phone: '13800000003', password: 'demo1234', orgIds: [101, 102] },
+  /** holds only `order:fee` in the maternity-nurse agency: the order detail's payment button */
+  cashier: { id: 15, username: '孙琳', phone: '13800000015', password: 'demo1234', orgIds: [101] },
 } satisfies Record<string, DemoAccount>
 
 export type AccountName = keyof typeof accounts

@@ -336,6 +336,16 @@ const PERMISSIONS_YS_ALL = [
   'audit:orderFee',
   // busy periods: the manager's alone
   'hk:status',
+  // the order detail's bar, rows and payment button
+  'order:fee',
+  'order:induction',
+  'order:reorder',
+  'order:changeSignType',
+  'order:subScribeHk',
+  'order:laidOff',
+  'order:editBelowTime',
+  'referralFee:add',
+  'referralFee:edit',
 ]
 
 const PERMISSIONS_YS_SALES = [
@@ -487,6 +497,17 @@ function seedRoles(): RoleRecord[] {
       depType: 2,
       permissions: ['jzCus:add', 'jzCus:edit'],
     },
+    // the order detail's cashier: a role outside the structure pages' departments
+    {
+      id: 65,
+      orgId: 101,
+      deptId: 0,
+      name: '收银',
+      type: 2,
+      depLevel: 2,
+      depType: 4,
+      permissions: ['order:fee'],
+    },
     ...reviewRoles(),
   ]
 }
@@ -557,6 +578,7 @@ function seedUsers(): UserRecord[] {
     staff(43, '何美玲', '13900000043', [member(101, [63], [])]),
     staff(44, '马丽', '13900000044', [member(101, [64, 3], [])]),
     staff(45, '高红', '13900000045', [member(101, [5], [])]),
+    account(accounts.cashier, [member(101, [65], [])]),
     ...reviewUsers(),
   ]
 }

@@ -108,4 +108,115 @@ function seedFeeLogs(): FeeLogRecord[] {
   ]
 }
 
-export const feeLogDb = seeded(() => ({ rows: seedFeeLogs() }))
+type OrderSeed = Partial<FeeLogRecord> &
+  Pick<FeeLogRecord, 'id' | 'status' | 'money' | 'createdBy' | 'packageSubscribeId'>
+
+const ORDER_SUMMARY: Record<number, { orderNum: string; cusName: string; handler: string }> = {
+  701: { orderNum: 'YS202612100001', cusName: '孙女士', handler: '周敏' },
+  704: { orderNum: 'YS202611280004', cusName: '吴女士', handler: '周敏' },
+  705: { orderNum: 'YS202612150005', cusName: '周女士', handler: '陈静' },
+  706: { orderNum: 'YS202611200006', cusName: '李女士', handler: '' },
+  707: { orderNum: 'YS202610300007', cusName: '王女士', handler: '周敏' },
+  708: { orderNum: 'YS202610150008', cusName: '赵女士', handler: '' },
+  709: { orderNum: 'YS202609200009', cusName: '钱女士', handler: '陈静' },
+  710: { orderNum: 'YS202609010010', cusName: '郑女士', handler: '周敏' },
+  711: { orderNum: 'YS202611050011', cusName: '黄女士', handler: '陈静' },
+}
+
+function orderFeeLog(seed: OrderSeed): FeeLogRecord {
+  const orderId = seed.packageSubscribeId ?? 0
+  return feeLog({
+    subscribe: { id: orderId, ...(ORDER_SUMMARY[orderId] ?? { orderNum: '', cusName: '', handler: '' }) },
+    advances: null,
+    receivedAt: '2026-11-10',
+    createdAt: '2026-11-10 10:00:00',
+    notes: '',
+    ...seed,
+  })
+}
+
+/**
+ * The fee logs of the seeded orders (700s): collections pending, passed and rejected, own and a
+ * colleague's, refunds pending and rejected, a rejected paper receipt. Their sums give collectable
+ * amounts above, at and below 0.
+ */
+function seedOrderFeeLogs(): FeeLogRecord[] {
+  const paper = { isEdit: 1, filePathList: [{ id: 1, url: RECEIPT }] }
+  const electronic = { isEdit: 2, receiptNo: '', filePathList: [{ id: 2, url: SCREENSHOT }] }
+  return [
+    orderFeeLog({
+      id: 101,
+      packageSubscribeId: 701,
+      status: 2,
+      money: 10000,
+      createdBy: 1,
+      ...paper,
+      notes: '款项已到账',
+    }),
+    orderFeeLog({ id: 102, packageSubscribeId: 701, status: 1, money: 2000, createdBy: 1, ...electronic }),
+    orderFeeLog({
+      id: 103,
+      packageSubscribeId: 701,
+      status: 3,
+      money: 3000,
+      createdBy: 1,
+      ...paper,
+      notes: '收据号与凭证不符',
+    }),
+    orderFeeLog({ id: 104, packageSubscribeId: 701, status: 1, money: 800, createdBy: 3, ...paper }),
+    orderFeeLog({ id: 111, packageSubscribeId: 704, status: 2, money: 22800, createdBy: 1, ...paper }),
+    orderFeeLog({
+      id: 112,
+      packageSubscribeId: 704,
+      type: 2,
+      status: 1,
+      money: 500,
+      createdBy: 1,
+      ...electronic,
+    }),
+    orderFeeLog({
+      id: 113,
+      packageSubscribeId: 704,
+      type: 2,
+      status: 3,
+      money: 300,
+      createdBy: 3,
+      ...electronic,
+      notes: '退款金额有误',
+    }),
+    orderFeeLog({ id: 121, packageSubscribeId: 705, status: 2, money: 6000, createdBy: 3, ...paper }),
+    orderFeeLog({ id: 122, packageSubscribeId: 705, status: 1, money: 20000, createdBy: 3, ...paper }),
+    orderFeeLog({ id: 131, packageSubscribeId: 706, status: 2, money: 12000, createdBy: 1, ...paper }),
+    orderFeeLog({ id: 132, packageSubscribeId: 706, status: 1, money: 10800, createdBy: 3, ...electronic }),
+    orderFeeLog({ id: 141, packageSubscribeId: 707, status: 2, money: 12800, createdBy: 1, ...paper }),
+    orderFeeLog({ id: 142, packageSubscribeId: 707, status: 2, money: 10000, createdBy: 3, ...electronic }),
+    orderFeeLog({ id: 151, packageSubscribeId: 708, status: 2, money: 8000, createdBy: 1, ...paper }),
+    orderFeeLog({
+      id: 152,
+      packageSubscribeId: 708,
+      type: 2,
+      status: 2,
+      money: 8000,
+      createdBy: 1,
+      ...electronic,
+    }),
+    orderFeeLog({ id: 161, packageSubscribeId: 709, status: 2, money: 22800, createdBy: 1, ...paper }),
+    // neither a collection nor a plain refund: its time has no label
+    orderFeeLog({
+      id: 162,
+      packageSubscribeId: 709,
+      type: 3,
+      status: 2,
+      money: 200,
+      createdBy: 1,
+      ...electronic,
+    }),
+    orderFeeLog({ id: 171, packageSubscribeId: 710, status: 2, money: 22800, createdBy: 1, ...paper }),
+    orderFeeLog({ id: 181, packageSubscribeId: 711, status: 2, money: 9800, createdBy: 1, ...paper }),
+    orderFeeLog({ id: 182, packageSubscribeId: 711, status: 2, money: 7000, createdBy: 3, ...electronic }),
+  ]
+}
+
+// The approval examples (`rows`) and the fee logs of the seeded orders (`orderRows`) are kept apart,
+// so the approval lists show only their own examples.
+export const feeLogDb = seeded(() => ({ rows: seedFeeLogs(), orderRows: seedOrderFeeLogs() }))

@@ -124,6 +124,18 @@ function seedLogs(): ServiceLogRecord[] {
       actualBeginAt: '2026-09-10 08:00:00',
       actualEndAt: '2026-09-14 08:00:00',
     }),
+    // a short first stint of order 711, before its nurse of the whole month
+    log({
+      id: 5012,
+      spSubscribeId: 711,
+      hkId: 320,
+      status: 3,
+      beginAt: '2026-11-06 08:00:00',
+      endAt: '2026-11-07 08:00:00',
+      actualBeginAt: '2026-11-06 08:00:00',
+      actualEndAt: '2026-11-07 10:30:00',
+      historyHour: 30,
+    }),
     log({
       id: 5010,
       spSubscribeId: 711,

@@ -49,9 +49,9 @@ describe('the demo fee logs', () => {
     expect(reply.code).toBe(1403)
   })
 
-  it('cleans only the signed-in user’s own rejected logs', async () => {
+  it('cleans only the signed-in user’s own rejected or pending logs', async () => {
     expect((await call('POST', 'package-fee-log/clean/8', { token: zhou(), body: {} })).code).toBe(500)
-    expect((await call('POST', 'package-fee-log/clean/1', { token: zhou(), body: {} })).code).toBe(500)
+    expect((await call('POST', 'package-fee-log/clean/4', { token: zhou(), body: {} })).code).toBe(500)
     expect((await call('POST', 'package-fee-log/clean/6', { token: zhou(), body: {} })).code).toBe(200)
     const left = await call<{ id: number }[]>('GET', 'package-fee-log/my/list', {
       token: zhou(),

@@ -1,9 +1,10 @@
 // package-fee-log: the fee logs of the organisation's orders. The approval lists and their counts
 // (search and `userType` applied: "1" is the submitter's view of her own logs), pass and reject of
-// a pending log (a passed one can still be rejected), the user's own lists and the clean of her
-// rejected logs.
+// a pending log (a passed one can still be rejected), the user's own lists, the clean of her pending
+// or rejected logs, and the fee logs of one order with the amount still open for collection.
 import { http } from 'msw'
 import { feeLogDb, type FeeLogRecord } from '../data/package-fee-log'
+import { ordersOf } from '../data/service-package-subscribe'
 import { userInfoFor, type Session, type UserRecord } from '../db'
 import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/package-fee-log'
@@ -62,6 +63,15 @@ function find(session: Session, id: unknown): FeeLogRecord | undefined {
   return feeLogDb.rows.find((row) => row.orgId === session.orgId && String(row.id) === text(id))
 }
 
+/** Every fee log of the organisation: the approval examples and the seeded orders' own. */
+function allRows(session: Session): FeeLogRecord[] {
+  return [...feeLogDb.rows, ...feeLogDb.orderRows].filter((row) => row.orgId === session.orgId)
+}
+
+function ofOrder(session: Session, orderId: unknown): FeeLogRecord[] {
+  return allRows(session).filter((row) => String(row.packageSubscribeId) === text(orderId))
+}
+
 const list = (path: string, own: boolean) =>
   http.get(
     apiUrl(path),
@@ -98,11 +108,39 @@ const decide = (path: string, to: 2 | 3) =>
 const clean = http.post(
   apiUrl(PATHS.cleanFeeLog),
   signedIn(({ params, session }) => {
-    const row = find(session, params.id)
+    const row = allRows(session).find((r) => String(r.id) === text(params.id))
     if (!row || row.createdBy !== session.userId) return fail(500, '收款记录不存在')
-    if (row.status !== 3) return fail(500, '只能删除已驳回的收款记录')
-    feeLogDb.rows.splice(feeLogDb.rows.indexOf(row), 1)
+    if (row.status === 2) return fail(500, '已通过的收款记录不能撤回')
+    for (const table of [feeLogDb.rows, feeLogDb.orderRows]) {
+      const at = table.indexOf(row)
+      if (at >= 0) table.splice(at, 1)
+    }
     return ok(true)
+  }),
+)
+
+const byOrder = http.get(
+  apiUrl(PATHS.listOrderFeeLogs),
+  signedIn(({ params, session }) =>
+    ok(
+      ofOrder(session, params.id)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+        .map(shown),
+    ),
+  ),
+)
+
+/** What is still open for collection: the order's fee less its passed and pending collections. */
+const collectable = http.get(
+  apiUrl(PATHS.getCollectableAmount),
+  signedIn(({ request, session }) => {
+    const pid = text(queryOf(request).pid)
+    const order = ordersOf(session.orgId).find((o) => pid !== '' && String(o.pid) === pid)
+    if (!order) return fail(500, '订单不存在')
+    const taken = ofOrder(session, order.id)
+      .filter((row) => row.type === 1 && (row.status === 1 || row.status === 2))
+      .reduce((sum, row) => sum + Math.round(row.money * 100), 0)
+    return ok((Math.round(order.allFee * 100) - taken) / 100)
   }),
 )
 
@@ -114,4 +152,6 @@ export const packageFeeLogHandlers = [
   decide(PATHS.passFeeLog, 2),
   decide(PATHS.rejectFeeLog, 3),
   clean,
+  byOrder,
+  collectable,
 ]

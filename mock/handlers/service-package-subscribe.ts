@@ -1,8 +1,11 @@
 // service-package-subscribe: orders listed and counted by status with every key of the order filter,
 // one order with its service logs, the customer's number (for `order:phone`), the time still free
-// for a stint, confirming a booked order and completing one.
+// for a stint, confirming a booked order and completing one; allocating an order to a follow-up
+// teacher, its sign type, tags and remark.
 import { http } from 'msw'
-import { userInfoFor } from '../db'
+import { findUser, membershipOf, userInfoFor } from '../db'
+import { feeLogDb } from '../data/package-fee-log'
+import { staffDb } from './user-staff'
 import { findOrder, ordersOf, type OrderRecord } from '../data/service-package-subscribe'
 import {
   logView,
@@ -202,16 +205,99 @@ const confirm = http.post(
   }),
 )
 
+/** The order's fee less its passed collections. */
+function balanceOf(order: OrderRecord): number {
+  const passed = [...feeLogDb.rows, ...feeLogDb.orderRows]
+    .filter((row) => row.orgId === order.orgId && row.packageSubscribeId === order.id)
+    .filter((row) => row.type === 1 && row.status === 2)
+    .reduce((sum, row) => sum + Math.round(row.money * 100), 0)
+  return (Math.round(order.allFee * 100) - passed) / 100
+}
+
 const affirm = http.post(
   apiUrl(PATHS.affirmOrder),
   signedIn(({ params, session }) => {
     const order = findOrder(session.orgId, params.id)
     if (!order) return fail(500, '订单不存在')
     if (order.status !== 4) return fail(500, '订单服务未完成')
-    if (Number(order.awaitFee) > 0) return fail(500, '还有待审核的收款')
+    if (balanceOf(order) !== 0) return fail(500, '订单还有余款未收')
     order.status = 5
     return ok(true)
   }),
 )
 
-export const servicePackageSubscribeHandlers = [page, count, get, contact, remaining, confirm, affirm]
+/** Allocation to a follow-up teacher; a locked account is refused with `data` false. */
+const allocate = http.post(
+  apiUrl(PATHS.allocateOrder),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const refused = missing(body, { targetId: '订单', userId: '跟单老师' })
+    if (refused) return fail(500, refused)
+    const order = findOrder(session.orgId, body.targetId)
+    if (!order) return fail(500, '订单不存在')
+    const teacher = findUser(Number(body.userId))
+    const membership = teacher ? membershipOf(teacher, session.orgId) : undefined
+    if (!teacher || !membership?.kinds.includes('dt')) return fail(500, '跟单老师不存在')
+    if (staffDb.extras[teacher.id]?.status === 2) return ok(false)
+    order.handler = teacher.username
+    order.handlerId = teacher.id
+    return ok(true)
+  }),
+)
+
+const changeSign = http.post(
+  apiUrl(PATHS.changeOrderSignType),
+  signedIn(({ params, session }) => {
+    const order = findOrder(session.orgId, params.id)
+    if (!order) return fail(500, '订单不存在')
+    const signType = Number(params.signType)
+    if (signType !== 1 && signType !== 2) return fail(500, '签单类型不正确')
+    order.signType = signType
+    return ok(true)
+  }),
+)
+
+const changeTags = http.post(
+  apiUrl(PATHS.changeOrderTags),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const order = findOrder(session.orgId, body.id)
+    if (!order) return fail(500, '订单不存在')
+    let tags: unknown
+    try {
+      tags = JSON.parse(text(body.tags))
+    } catch {
+      return fail(500, '标签格式不正确')
+    }
+    if (!Array.isArray(tags)) return fail(500, '标签格式不正确')
+    order.tags = text(body.tags)
+    return ok(true)
+  }),
+)
+
+const editNotes = http.post(
+  apiUrl(PATHS.editOrderNotes),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const order = findOrder(session.orgId, body.orderId)
+    if (!order) return fail(500, '订单不存在')
+    const notes = body.notes == null ? '' : String(body.notes)
+    if (notes.length > 500) return fail(500, '备注不能超过500字')
+    order.remark = notes
+    return ok(true)
+  }),
+)
+
+export const servicePackageSubscribeHandlers = [
+  page,
+  count,
+  get,
+  contact,
+  remaining,
+  confirm,
+  affirm,
+  allocate,
+  changeSign,
+  changeTags,
+  editNotes,
+]

@@ -2,6 +2,7 @@
 // receipt), their approval, and the submitter's own fee logs.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { listReply } from './rows'
 import type { StatusCount } from './types'
 
 export const PATHS = {
@@ -13,6 +14,8 @@ export const PATHS = {
   pageMyFeeLogs: 'package-fee-log/my/list',
   countMyFeeLogs: 'package-fee-log/my/list/count',
   cleanFeeLog: 'package-fee-log/clean/:id',
+  getCollectableAmount: 'package-fee-log/isCollection',
+  listOrderFeeLogs: 'package-fee-log/listByOrderId/:id',
 } as const
 
 export type Id = number | string
@@ -105,7 +108,17 @@ export function countMyFeeLogs(params: FeeLogQuery) {
   return apiRequest<StatusCount[]>('get', PATHS.countMyFeeLogs, params)
 }
 
-/** Deletes one of the user's own rejected fee logs. */
+/** Withdraws one of the user's own fee logs: a pending one (order detail) or a rejected one (own list). */
 export function cleanFeeLog(id: Id) {
   return apiRequest('post', fillPath(PATHS.cleanFeeLog, { id }), {})
+}
+
+/** `data`: the amount of the order open for collection now (may be 0 or below). */
+export function getCollectableAmount(pid: Id) {
+  return apiRequest<number | string | null>('get', PATHS.getCollectableAmount, { pid })
+}
+
+/** The fee logs of one order, in the server's order. */
+export function listOrderFeeLogs(orderId: Id) {
+  return listReply<PackageFeeLog>(apiRequest('get', fillPath(PATHS.listOrderFeeLogs, { id: orderId })))
 }

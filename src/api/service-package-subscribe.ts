@@ -14,6 +14,10 @@ export const PATHS = {
   getRemainingTime: 'service-package-subscribe/remaining/time',
   confirmOrder: 'service-package-subscribe/confirm',
   affirmOrder: 'service-package-subscribe/affirmOrder/:id',
+  allocateOrder: 'service-package-subscribe/allocation',
+  changeOrderSignType: 'service-package-subscribe/change/sign/:id/:signType',
+  changeOrderTags: 'service-package-subscribe/change/tag',
+  editOrderNotes: 'service-package-subscribe/editNotes',
 } as const
 
 type Amount = number | string | null
@@ -139,4 +143,24 @@ export function confirmOrder(body: { id: Id; hkId: Id; beginAt: string; endAt: s
 /** Completes an order whose service has ended and whose money is all collected. */
 export function affirmOrder(id: Id) {
   return apiRequest<unknown>('post', fillPath(PATHS.affirmOrder, { id }), {})
+}
+
+/** Hands the order to a follow-up teacher; `data` true when it took effect. */
+export function allocateOrder(body: { targetId: Id; userId: Id }) {
+  return apiRequest<unknown>('post', PATHS.allocateOrder, { ...body })
+}
+
+/** Sets the order's `signType` (`dict.signType` key). */
+export function changeOrderSignType(id: Id, signType: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.changeOrderSignType, { id, signType }), {})
+}
+
+/** Replaces the order's tags: `tags` is the JSON text of the chosen ORDER_TAG codes. */
+export function changeOrderTags(body: { id: Id; tags: string }) {
+  return apiRequest<unknown>('post', PATHS.changeOrderTags, { ...body })
+}
+
+/** Replaces the order's remark. */
+export function editOrderNotes(body: { orderId: Id; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.editOrderNotes, { ...body })
 }

@@ -36,6 +36,17 @@ describe('splitActionEntries', () => {
     expect(splitActionEntries(entries(4), { limit: 7 }).bottomButtonShow).toHaveLength(3)
   })
 
+  it.each([
+    [3, ['操作1', '操作2', '操作3'], []],
+    [4, ['操作1', '操作2', '操作3', '操作4'], []],
+    [5, ['操作1', '操作2', '操作3'], ['操作4', '操作5']],
+    [6, ['操作1', '操作2', '操作3'], ['操作4', '操作5', '操作6']],
+  ])('with fourInBar, keeps %i entries as a bar of four or fewer, else the first three', (count, bar, sheet) => {
+    const split = splitActionEntries(entries(count), { fourInBar: true })
+    expect(split.bottomButtonShow.map((e) => e.text)).toEqual(bar)
+    expect(split.actionList.map((e) => e.text)).toEqual(sheet)
+  })
+
   it('gives an entry the theme colour and font size 28', () => {
     signIn('maternity')
     const click = vi.fn()
@@ -126,6 +137,15 @@ describe('detail action bar', () => {
     await wrapper!.findAll('.van-action-sheet__item')[0].trigger('click')
     await flush()
     expect(clicks).toEqual(['操作2'])
+  })
+
+  it('with noMain, draws every entry as a text button and no main button', async () => {
+    const clicks: string[] = []
+    bar({ buttons: entries(4, clicks), actions: entries(1), noMain: true })
+    expect(textButtons()).toEqual(['更多', '操作1', '操作2', '操作3', '操作4'])
+    expect(mainButton().exists()).toBe(false)
+    await wrapper!.findAll('.detail-action-bar__text')[4].trigger('click')
+    expect(clicks).toEqual(['操作4'])
   })
 
   it("draws every entry as a text button before the page's own main button", async () => {

@@ -37,6 +37,8 @@ export interface SplitOptions {
   limit?: number
   /** which entries may go to the bar; by default every entry, in list order */
   toBar?: (entry: ActionBarEntry, index: number) => boolean
+  /** four entries or fewer all stay in the bar; five or more leave the first three there */
+  fourInBar?: boolean
 }
 
 export interface SplitEntries {
@@ -49,6 +51,8 @@ export function splitActionEntries(
   entries: readonly ActionBarEntry[],
   options: SplitOptions = {},
 ): SplitEntries {
+  if (options.fourInBar && entries.length <= BAR_LIMIT + 1)
+    return { bottomButtonShow: [...entries], actionList: [] }
   const limit = Math.min(BAR_LIMIT, Math.max(0, options.limit ?? BAR_LIMIT))
   const toBar = options.toBar ?? (() => true)
   const result: SplitEntries = { bottomButtonShow: [], actionList: [] }
