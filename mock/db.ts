@@ -332,6 +332,13 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
   // approvals
   'audit:orderFee',
+  // nurse money: expenses, pledges, deposits
+  'expense:pass',
+  'expense:reject',
+  'pledge:pass',
+  'pledge:reject',
+  'pledge:refundAudit',
+  'deposit:refund',
 ]
 
 const PERMISSIONS_YS_SALES = [

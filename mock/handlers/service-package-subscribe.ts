@@ -214,4 +214,33 @@ const affirm = http.post(
   }),
 )
 
-export const servicePackageSubscribeHandlers = [page, count, get, contact, remaining, confirm, affirm]
+// a nurse's orders (those with a stint of hers), for the expense form's order picker
+const byHk = http.get(
+  apiUrl(PATHS.listOrdersByHk),
+  signedIn(({ request, params, session }) => {
+    const search = text(queryOf(request).searchText)
+    const orderIds = new Set(
+      serviceLogDb.logs
+        .filter((log) => String(log.hkId) === text(params.hkId))
+        .map((log) => log.spSubscribeId),
+    )
+    const rows = ordersOf(session.orgId)
+      .filter((order) => orderIds.has(order.id))
+      .filter(
+        (order) =>
+          search === '' || [order.cusName, order.cusPhone, order.orderNum].some((f) => f.includes(search)),
+      )
+    return ok(
+      rows.map(({ id, orderNum, cusName, packageName, beginAt, endAt }) => ({
+        id,
+        orderNum,
+        cusName,
+        packageName,
+        beginAt,
+        endAt,
+      })),
+    )
+  }),
+)
+
+export const servicePackageSubscribeHandlers = [page, count, get, contact, remaining, confirm, affirm, byHk]

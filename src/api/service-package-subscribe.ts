@@ -2,6 +2,7 @@
 // their list and counts by status, one order, the customer's number, the time left and confirming.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { listReply } from './rows'
 import type { ReferralFee } from './referral-fee'
 import type { Id, ServiceLog } from './service-log'
 import type { StatusCount } from './types'
@@ -14,6 +15,7 @@ export const PATHS = {
   getRemainingTime: 'service-package-subscribe/remaining/time',
   confirmOrder: 'service-package-subscribe/confirm',
   affirmOrder: 'service-package-subscribe/affirmOrder/:id',
+  listOrdersByHk: 'service-package-subscribe/list/by/:hkId',
 } as const
 
 type Amount = number | string | null
@@ -139,4 +141,19 @@ export function confirmOrder(body: { id: Id; hkId: Id; beginAt: string; endAt: s
 /** Completes an order whose service has ended and whose money is all collected. */
 export function affirmOrder(id: Id) {
   return apiRequest<unknown>('post', fillPath(PATHS.affirmOrder, { id }), {})
+}
+
+/** A nurse's order as the expense form's order picker lists it. */
+export interface HkOrderRow {
+  id: Id
+  orderNum?: string | null
+  cusName?: string | null
+  packageName?: string | null
+  beginAt?: string | null
+  endAt?: string | null
+}
+
+/** The nurse's orders matching `searchText` (customer name, phone or order number). */
+export function listOrdersByHk(hkId: Id, params: { searchText: string }) {
+  return listReply<HkOrderRow>(apiRequest('get', fillPath(PATHS.listOrdersByHk, { hkId }), { ...params }))
 }
