@@ -21,11 +21,7 @@ export function refundAmountRules(limit: () => unknown): FieldRule[] {
   ]
 }
 
-/** A list of one or more images. */
-export function imagesRule(message: string): FieldRule {
-  return {
-    message,
-    trigger: 'onChange',
-    validator: (value: unknown) => Array.isArray(value) && value.length > 0,
-  }
+/** A list of one or more images (the field's value is their number, so that a change re-checks it). */
+export function imagesRule(message: string, keys: () => readonly string[]): FieldRule {
+  return { message, trigger: 'onChange', validator: () => keys().length > 0 }
 }
