@@ -4,6 +4,7 @@ import type { HkExpense } from '@/api/hk-expense'
 import type { HkPledge } from '@/api/hk-pledge'
 import { EXPENSE_BUTTON_TEXT, expenseButtons, expenseHeadLines, orderPage } from './wallet/expense-card'
 import { pledgeButtons, pledgeLines } from './pledge/pledge-card'
+import type { Auditor } from '@/utils/can-audit'
 import { depositLines, offersRefund } from './deposit/deposit-card'
 
 const manager = {
@@ -83,7 +84,7 @@ describe('the expense card buttons', () => {
 
 describe('the pledge card buttons', () => {
   const pledge = (fields: Partial<HkPledge>): HkPledge => ({ id: 1, ...fields })
-  const texts = (row: Partial<HkPledge>, user = manager) =>
+  const texts = (row: Partial<HkPledge>, user: Auditor = manager) =>
     pledgeButtons(pledge(row), user).map((b) => `${b.text}:${b.action}`)
 
   it.each([
