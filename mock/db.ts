@@ -346,6 +346,13 @@ const PERMISSIONS_YS_ALL = [
   'order:editBelowTime',
   'referralFee:add',
   'referralFee:edit',
+  // nurse money: expenses, pledges, deposits
+  'expense:pass',
+  'expense:reject',
+  'pledge:pass',
+  'pledge:reject',
+  'pledge:refundAudit',
+  'deposit:refund',
 ]
 
 const PERMISSIONS_YS_SALES = [

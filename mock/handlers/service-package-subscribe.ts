@@ -288,6 +288,35 @@ const editNotes = http.post(
   }),
 )
 
+// a nurse's orders (those with a stint of hers), for the expense form's order picker
+const byHk = http.get(
+  apiUrl(PATHS.listOrdersByHk),
+  signedIn(({ request, params, session }) => {
+    const search = text(queryOf(request).searchText)
+    const orderIds = new Set(
+      serviceLogDb.logs
+        .filter((log) => String(log.hkId) === text(params.hkId))
+        .map((log) => log.spSubscribeId),
+    )
+    const rows = ordersOf(session.orgId)
+      .filter((order) => orderIds.has(order.id))
+      .filter(
+        (order) =>
+          search === '' || [order.cusName, order.cusPhone, order.orderNum].some((f) => f.includes(search)),
+      )
+    return ok(
+      rows.map(({ id, orderNum, cusName, packageName, beginAt, endAt }) => ({
+        id,
+        orderNum,
+        cusName,
+        packageName,
+        beginAt,
+        endAt,
+      })),
+    )
+  }),
+)
+
 export const servicePackageSubscribeHandlers = [
   page,
   count,
@@ -300,4 +329,5 @@ export const servicePackageSubscribeHandlers = [
   changeSign,
   changeTags,
   editNotes,
+  byHk,
 ]

@@ -2,6 +2,7 @@
 // their list and counts by status, one order, the customer's number, the time left and confirming.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { listReply } from './rows'
 import type { ReferralFee } from './referral-fee'
 import type { Id, ServiceLog } from './service-log'
 import type { StatusCount } from './types'
@@ -18,6 +19,7 @@ export const PATHS = {
   changeOrderSignType: 'service-package-subscribe/change/sign/:id/:signType',
   changeOrderTags: 'service-package-subscribe/change/tag',
   editOrderNotes: 'service-package-subscribe/editNotes',
+  listOrdersByHk: 'service-package-subscribe/list/by/:hkId',
 } as const
 
 type Amount = number | string | null
@@ -163,4 +165,19 @@ export function changeOrderTags(body: { id: Id; tags: string }) {
 /** Replaces the order's remark. */
 export function editOrderNotes(body: { orderId: Id; notes: string }) {
   return apiRequest<unknown>('post', PATHS.editOrderNotes, { ...body })
+}
+
+/** A nurse's order as the expense form's order picker lists it. */
+export interface HkOrderRow {
+  id: Id
+  orderNum?: string | null
+  cusName?: string | null
+  packageName?: string | null
+  beginAt?: string | null
+  endAt?: string | null
+}
+
+/** The nurse's orders matching `searchText` (customer name, phone or order number). */
+export function listOrdersByHk(hkId: Id, params: { searchText: string }) {
+  return listReply<HkOrderRow>(apiRequest('get', fillPath(PATHS.listOrdersByHk, { hkId }), { ...params }))
 }

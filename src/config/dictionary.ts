@@ -280,6 +280,14 @@ export const dict = reactive({
     ['4', '保证金'],
     ['9', '考证'],
   ]),
+  salaryIncomeType: options([
+    [1, '补发'],
+    [2, '扣款'],
+  ]),
+  depositType: options([
+    [1, '线下缴纳'],
+    [2, '余额扣款'],
+  ]),
   // subsystem 8: approvals, salary and fee collection
   auditStatusOld: options<DictKey>([
     [1, '待审核'],

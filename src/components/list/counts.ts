@@ -52,6 +52,7 @@ export function applyCounts(
   match: KeyMatch,
   allTab: AllTab,
   leaveOut: readonly DictKey[] = [],
+  notSummed: readonly DictKey[] = [],
 ): void {
   const all = Array.isArray(rows) ? (rows as StatusCount[]) : []
   const list = all.filter((row) => !leaveOut.some((key) => sameKey(key, row?.key, match)))
@@ -59,8 +60,9 @@ export function applyCounts(
     if (!row || typeof row !== 'object') continue
     for (const tab of tabs) if (sameKey(tab.key, row.key, match)) tab.count = numberOf(row.num)
   }
+  const summed = list.filter((row) => !notSummed.some((key) => sameKey(key, row?.key, match)))
   const sumTab = allTabOf(tabs, allTab)
-  if (sumTab) sumTab.count = list.reduce((sum, row) => sum + numberOf(row?.num), 0)
+  if (sumTab) sumTab.count = summed.reduce((sum, row) => sum + numberOf(row?.num), 0)
 }
 
 /** A count endpoint: a get request with the frame's query object. */
@@ -73,6 +75,8 @@ export interface RecountOptions {
   allTab: AllTab
   /** keys whose counts show on no tab and stay out of the 全部 sum */
   leaveOut?: readonly DictKey[]
+  /** keys whose counts show on their tab but stay out of the 全部 sum */
+  notSummed?: readonly DictKey[]
 }
 
 /** Asks the count endpoint and writes its reply into the tabs; a failed count keeps the old counts. */
@@ -92,5 +96,5 @@ export async function recountTabs(
     return // the request layer has shown why; the counts stay as they are
   }
   if (atReply) clearCounts(tabs)
-  applyCounts(tabs, reply.data, options.match, options.allTab, options.leaveOut)
+  applyCounts(tabs, reply.data, options.match, options.allTab, options.leaveOut, options.notSummed)
 }

@@ -597,6 +597,11 @@ describe('paramsTabList frame options', () => {
       { leaveOut: [-1] },
       { 待审核: '3', 已通过: '', 全部: '3' },
     ],
+    [
+      'with -1 not summed: on its tab, not in the sum',
+      { notSummed: [-1] },
+      { 待审核: '3', 已通过: '', 全部: '3' },
+    ],
   ])('%s', async (_name, options, shown) => {
     countReply = [
       { key: 1, num: 3 },

@@ -42,6 +42,8 @@ export interface ParamsTabListOptions<P extends Record<string, unknown>> {
   countTimestamp?: boolean
   /** keys whose counts show on no tab and stay out of the 全部 sum */
   leaveOut?: readonly DictKey[]
+  /** keys whose counts show on their tab but stay out of the 全部 sum (e.g. 待我审核's -1) */
+  notSummed?: readonly DictKey[]
   /** every recount reloads the list too, a pull-down's included */
   alwaysReload?: boolean
   /** start on the tab of the page query's `index` and with its `searchText` */
@@ -83,6 +85,7 @@ export function useParamsTabList<P extends Record<string, unknown>>(options: Par
       match: 'strict',
       allTab: options.allTab ?? 'none',
       leaveOut: options.leaveOut,
+      notSummed: options.notSummed,
     })
   }
 

@@ -83,12 +83,13 @@ describe('the three launchers', () => {
     const original = console.error
     console.error = (...args: unknown[]) => errors.push(args.join(' '))
     try {
-      tiles()[1].click()
+      // 介绍费
+      tiles()[6].click()
       await flush()
     } finally {
       console.error = original
     }
     expect(app.currentPage()?.route).toBe('pages/audit/index')
-    expect(String(errors[0])).toContain('pages/hk/wallet/expenseList')
+    expect(String(errors[0])).toContain('pages/audit/referral')
   })
 })

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { closeToast } from 'vant'
+import { setBridge, type ChosenFile } from '@/platform/bridge'
+import * as viewer from '@/platform/image-preview'
+import { flush, lastRequest, mountApp, servePages, signIn, staticUrl } from '@/test/harness'
+import { topFrame } from '@/test/dom'
+import ImageTiles from './ImageTiles.vue'
+
+afterEach(() => {
+  closeToast(true)
+  vi.restoreAllMocks()
+})
+
+const held = ref<string[]>([])
+
+async function host(keys: string[], props: Record<string, unknown> = {}) {
+  held.value = [...keys]
+  const Host = defineComponent({
+    setup: () => () =>
+      h(ImageTiles, {
+        modelValue: held.value,
+        'onUpdate:modelValue': (next: string[]) => (held.value = next),
+        ...props,
+      }),
+  })
+  signIn()
+  servePages({ 'pages/hk/pledge/offline': Host })
+  return mountApp('/pages/hk/pledge/offline')
+}
+
+const images = () => [...topFrame().querySelectorAll<HTMLImageElement>('.image-tiles__image')]
+const removes = () => [...topFrame().querySelectorAll<HTMLElement>('.image-tiles__remove')]
+const addTile = () => topFrame().querySelector<HTMLElement>('.image-tiles__add')!
+
+function chosen(name: string): ChosenFile {
+  return { path: `blob:${name}`, name, size: 1, file: new File(['x'], name, { type: 'image/png' }) }
+}
+
+function permissions(grant: boolean) {
+  const asked: string[] = []
+  const requestAndroidPermission = vi.fn(async (name: string) => {
+    asked.push(name)
+    return grant
+      ? { granted: [name], deniedPresent: [], deniedAlways: [] }
+      : { granted: [], deniedPresent: [name], deniedAlways: [] }
+  })
+  return { asked, requestAndroidPermission }
+}
+
+describe('image tiles', () => {
+  it('draws a tile per key from the image host; removing the second of three keeps the others in order', async () => {
+    await host(['a.png', 'b.png', 'c.png'])
+    expect(images().map((img) => img.getAttribute('src'))).toEqual(
+      ['a.png', 'b.png', 'c.png'].map((key) => staticUrl(key)),
+    )
+    removes()[1].click()
+    await flush()
+    expect(held.value).toEqual(['a.png', 'c.png'])
+    expect(images()).toHaveLength(2)
+  })
+
+  it('opens the viewer over every tile, starting at the tapped one', async () => {
+    const open = vi.spyOn(viewer, 'previewImage').mockReturnValue({ close: () => undefined })
+    await host(['a.png', 'b.png', 'c.png'])
+    images()[2].click()
+    expect(open).toHaveBeenCalledWith({
+      urls: ['a.png', 'b.png', 'c.png'].map((k) => staticUrl(k)),
+      current: 2,
+    })
+  })
+
+  it('asks storage then camera, picks up to `count` images of the upload type and appends their keys', async () => {
+    const { asked, requestAndroidPermission } = permissions(true)
+    const chooseImage = vi.fn().mockResolvedValue([chosen('one.png'), chosen('two.png')])
+    setBridge({ requestAndroidPermission, chooseImage })
+    await host(['old.png'], { count: 9, uploadType: 11 })
+    addTile().click()
+    await vi.waitFor(() => expect(held.value).toHaveLength(3))
+    await flush()
+    expect(asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'])
+    expect(chooseImage).toHaveBeenCalledWith(9)
+    expect(lastRequest('file/upload/auth')?.query).toMatchObject({ category: '1', type: '11' })
+    expect(held.value[0]).toBe('old.png')
+    expect(held.value[1]).toMatch(/\.png$/)
+    expect(held.value[2]).toMatch(/\.png$/)
+  })
+
+  it('adds nothing when a permission is refused, and a second tap while choosing picks once', async () => {
+    const refused = permissions(false)
+    const chooseImage = vi.fn().mockResolvedValue([chosen('one.png')])
+    setBridge({ requestAndroidPermission: refused.requestAndroidPermission, chooseImage })
+    await host([])
+    addTile().click()
+    await flush()
+    expect(chooseImage).not.toHaveBeenCalled()
+    expect(held.value).toEqual([])
+
+    let release: (files: ChosenFile[]) => void = () => undefined
+    const slow = vi.fn(() => new Promise<ChosenFile[]>((resolve) => (release = resolve)))
+    setBridge({ requestAndroidPermission: permissions(true).requestAndroidPermission, chooseImage: slow })
+    addTile().click()
+    await flush()
+    addTile().click()
+    await flush()
+    release([chosen('one.png')])
+    await vi.waitFor(() => expect(held.value).toHaveLength(1))
+    expect(slow).toHaveBeenCalledTimes(1)
+  })
+})

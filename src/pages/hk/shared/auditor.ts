@@ -1,0 +1,14 @@
+// The signed-in user as `canAudit` reads it: the store's id and permission keys.
+import { computed } from 'vue'
+import { useAppStore } from '@/store'
+import type { Auditor } from '@/utils/can-audit'
+
+export function useAuditor() {
+  const store = useAppStore()
+  return computed<Auditor>(() => ({
+    id: store.userInfo?.id,
+    permissions: (Array.isArray(store.permission) ? store.permission : [])
+      .map((grant) => grant?.permission)
+      .filter((key): key is string => typeof key === 'string'),
+  }))
+}
