@@ -18,7 +18,7 @@ import {
   signIn,
   type MountedApp,
 } from '@/test/harness'
-import { byText, topFrame, type } from '@/test/dom'
+import { byText, field, topFrame, type } from '@/test/dom'
 import type { CountTab } from './counts'
 import type { ParamsListConfig } from './ParamsTabList.vue'
 import type { ParamsTabListOptions } from './params-tab-list'
@@ -488,6 +488,93 @@ describe('statusTabList list variants', () => {
     await pullDown(app)
     expect(lists()).toHaveLength(1)
     expect(counts()).toEqual([])
+  })
+})
+
+describe('statusTabList search and filter options', () => {
+  const typed = { typedSearch: { key: 'code', clearKeywords: true }, queryParams: { code: '', level: '' } }
+
+  /** The box's clear icon, as a finger taps it (Vant shows it while the box has focus and text). */
+  async function tapClear(): Promise<void> {
+    const input = topFrame().querySelector<HTMLInputElement>('input[placeholder="请输入关键字"]')!
+    input.dispatchEvent(new FocusEvent('focus'))
+    await flush()
+    const clear = topFrame().querySelector('.van-field__clear')
+    if (!clear) throw new Error('no clear icon')
+    clear.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    await flush()
+  }
+
+  it('typed search: the text is in the named key at once and goes with the next load; no keywords', async () => {
+    answer()
+    await openStatus(typed)
+    expect(lists()[0]).not.toHaveProperty('keywords')
+    clearRequests()
+    await type('请输入关键字', 'D01')
+    expect(lists()).toEqual([])
+    await tapTab('已通过')
+    expect(lists()).toEqual([expect.objectContaining({ status: '2', code: 'D01' })])
+    clearRequests()
+    byText('搜索').click()
+    await flush()
+    expect(lists()).toEqual([expect.objectContaining({ code: 'D01' })])
+    expect(counts()).toEqual([expect.objectContaining({ code: 'D01' })])
+    expect(counts()[0]).not.toHaveProperty('keywords')
+  })
+
+  it('typed search: the search action with an empty box still reloads and recounts', async () => {
+    answer()
+    await openStatus(typed)
+    clearRequests()
+    byText('搜索').click()
+    await flush()
+    expect(lists()).toEqual([expect.objectContaining({ code: '' })])
+    expect(counts()).toHaveLength(1)
+  })
+
+  it.each([
+    ['the clear control', true],
+    ['deleting the text', false],
+  ])('typed search emptied by %s: one recount, keywords "" only from the control', async (_name, control) => {
+    answer()
+    await openStatus(typed)
+    await type('请输入关键字', 'D01')
+    clearRequests()
+    if (control) await tapClear()
+    else await type('请输入关键字', '')
+    expect(counts()).toEqual([expect.objectContaining({ code: '' })])
+    if (control) expect(counts()[0]).toMatchObject({ keywords: '' })
+    else expect(counts()[0]).not.toHaveProperty('keywords')
+    expect(lists()).toEqual([])
+  })
+
+  it.each([
+    ['the usual box', {}, 'keywords'],
+    ['a typed box', typed, 'code'],
+  ])('emptySearch reload: %s emptied reloads page 1 and recounts once', async (_name, options, key) => {
+    answer()
+    await openStatus({ ...options, emptySearch: 'reload' })
+    await search('张')
+    clearRequests()
+    await type('请输入关键字', '')
+    expect(lists()).toEqual([expect.objectContaining({ pageNum: '1', [key]: '' })])
+    expect(counts()).toEqual([expect.objectContaining({ [key]: '' })])
+  })
+
+  it('filterAnswer merge: the answer is merged without a request; the next load carries it', async () => {
+    answer()
+    const filter = { page: '/pages/hk/filter', event: 'paramsChangeHK' } as const
+    await openStatus({ ...typed, filter, filterAnswer: 'merge' })
+    await type('请输入关键字', 'D01')
+    clearRequests()
+    $emit('paramsChangeHK', { level: 3, code: '' })
+    await flush()
+    expect(lists()).toEqual([])
+    expect(counts()).toEqual([])
+    // an answer that empties the typed box is no emptying by the user
+    expect(field('请输入关键字').value).toBe('')
+    await tapTab('已通过')
+    expect(lists()).toEqual([expect.objectContaining({ level: '3', code: '' })])
   })
 })
 

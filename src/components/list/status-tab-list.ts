@@ -1,6 +1,6 @@
 // The statusTabList frame: status tabs with counts, search, filter and the reload counter that its
 // list component (StatusList) follows.
-import { onMounted, onUnmounted, reactive, ref, watch } from 'vue'
+import { computed, onMounted, onUnmounted, reactive, ref, watch } from 'vue'
 import type { DictKey } from '@/config/dictionary'
 import { data as shared } from '@/helpers'
 import { $off, $on } from '@/platform/events'
@@ -36,14 +36,38 @@ export interface StatusTabListOptions<Q extends Record<string, unknown>> {
    * ran while the frame was covered (the filter answers before it goes back with the flag)
    */
   refreshOnShow?: boolean
+  /**
+   * The box edits `queryParams[key]` as it is typed (no `keywords` is added to the filter), so typed
+   * text goes with every later load; the search action refreshes with it, an empty box included.
+   * `clearKeywords`: the box's clear control also puts `keywords: ''` into the filter.
+   */
+  typedSearch?: { key: string; clearKeywords?: boolean }
+  /** the box becoming empty: recount only (default), or `'reload'`: reload the list and recount */
+  emptySearch?: 'recount' | 'reload'
+  /** the filter page's answer: merged and refreshed (default), or `'merge'`: merged only, the next show reloads */
+  filterAnswer?: 'refresh' | 'merge'
 }
 
 export function useStatusTabList<Q extends Record<string, unknown>>(options: StatusTabListOptions<Q>) {
   // reactive() of a dictionary table is that table itself, so shared rows stay shared
   const tabList = reactive(options.tabs) as CountTab[]
-  const queryParams = reactive({ keywords: '', ...options.queryParams }) as Q & { keywords: string }
+  const typed = options.typedSearch
+  const queryParams = reactive(
+    typed ? { [typed.key]: '', ...options.queryParams } : { keywords: '', ...options.queryParams },
+  ) as Q & { keywords: string }
   const currentTab = ref(0)
-  const keywords = ref(String(queryParams.keywords ?? ''))
+  // Counts the times the user emptied a typed box (a filter answer that empties it does not count).
+  const emptied = ref(0)
+  const keywords = typed
+    ? computed({
+        get: () => textOf(queryParams[typed.key]),
+        set: (text: string) => {
+          const before = textOf(queryParams[typed.key])
+          ;(queryParams as Record<string, unknown>)[typed.key] = text
+          if (text === '' && before !== '') emptied.value += 1
+        },
+      })
+    : ref(String(queryParams.keywords ?? ''))
   const isLoad = ref(0)
   const openFilterLoading = ref(false)
   const statusBarHeight = ref(0)
@@ -69,24 +93,33 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
   }
 
   function confirmSearch(): Promise<void> {
-    if (keywords.value !== '') queryParams.keywords = keywords.value
+    if (!typed && keywords.value !== '') queryParams.keywords = keywords.value
     return refresh()
   }
 
+  /** The box has become empty: the search leaves the filter, then a recount (or a refresh). */
   function clearSearch(): Promise<void> {
-    queryParams.keywords = ''
-    return recount()
+    if (!typed) queryParams.keywords = ''
+    return options.emptySearch === 'reload' ? refresh() : recount()
   }
 
-  // Clearing the box (its clear icon, or deleting the text) recounts at once; the rows stay.
-  watch(keywords, (text, before) => {
-    if (text === '' && before !== '') void clearSearch()
-  })
+  /** The box's clear control (it empties the box as well, which `clearSearch` answers). */
+  function clearControl(): void {
+    if (typed?.clearKeywords) queryParams.keywords = ''
+  }
+
+  // Clearing the box (its clear icon, or deleting the text) recounts at once; the rows stay. The
+  // reaction waits for the watcher's turn, so that the clear control's own key is in place first.
+  if (typed) watch(emptied, () => void clearSearch())
+  else
+    watch(keywords, (text, before) => {
+      if (text === '' && before !== '') void clearSearch()
+    })
 
   /** The filter page's answer: its keys onto the filter (keys it lacks keep their values). */
   function applyFilter(filter: unknown): Promise<void> {
     if (filter && typeof filter === 'object') Object.assign(queryParams, filter)
-    return refresh()
+    return options.filterAnswer === 'merge' ? Promise.resolve() : refresh()
   }
 
   async function openFilter(): Promise<void> {
@@ -156,6 +189,7 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
     recount,
     confirmSearch,
     clearSearch,
+    clearControl,
     applyFilter,
     openFilter,
     onCustomEvent,
@@ -164,5 +198,9 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
 }
 
 export type StatusTabListFrame = ReturnType<typeof useStatusTabList>
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
 
 export type { DictKey }

@@ -16,6 +16,7 @@ function mountPicker(props: Record<string, unknown> = {}) {
   const chosen = ref<number | string | null>(null)
   const show = ref(false)
   const picks: (HkSearchRow | null)[] = []
+  const firstPages: boolean[] = []
   const Host = defineComponent(
     () => () =>
       h(NursePicker, {
@@ -25,6 +26,7 @@ function mountPicker(props: Record<string, unknown> = {}) {
         'onUpdate:show': (v: boolean) => (show.value = v),
         'onUpdate:modelValue': (v: number | string | null) => (chosen.value = v),
         onSelect: (row: HkSearchRow | null) => picks.push(row),
+        onFirstPage: (arrived: boolean) => firstPages.push(arrived),
       }),
   )
   const wrapper = mount(Host, { attachTo: document.body })
@@ -38,7 +40,10 @@ function mountPicker(props: Record<string, unknown> = {}) {
     searchBox().element.dispatchEvent(enter)
     await flush()
   }
-  return { wrapper, chosen, show, picks, rows, searchBox, search }
+  const rowEls = () => p().findAll('.nurse-picker__row')
+  const p = () => wrapper
+  const buttons = () => wrapper.findAll('.nurse-picker__foot button').map((b) => b.text())
+  return { wrapper, chosen, show, picks, firstPages, rows, rowEls, buttons, searchBox, search }
 }
 
 const searches = () => requestsTo('hk/search').map((r) => r.query)
@@ -135,5 +140,136 @@ describe('nurse picker', () => {
     server.use(http.get(apiUrl('hk/search'), () => ok(null)))
     await p.search('李')
     expect(p.rows()).toEqual([])
+  })
+
+  describe('options', () => {
+    it.each([
+      ['one-shot', {}],
+      ['paged', { paged: true }],
+    ])('tapCloses (%s): a tap chooses and closes; a tap on the chosen row drops the choice and closes', async (_n, mode) => {
+      const p = mountPicker({ ...mode, tapCloses: true, searchOnOpen: false })
+      await flush()
+      p.show.value = true
+      await flush()
+      await p.rowEls()[1].trigger('click')
+      expect([p.chosen.value, p.show.value]).toEqual([302, false])
+      p.show.value = true
+      await flush()
+      await p.rowEls()[2].trigger('click')
+      expect([p.chosen.value, p.show.value]).toEqual([303, false])
+      p.show.value = true
+      await flush()
+      await p.rowEls()[2].trigger('click')
+      expect([p.chosen.value, p.show.value]).toEqual([null, false])
+      expect(p.picks.map((row) => row?.id ?? null)).toEqual([302, 303, null])
+    })
+
+    it('searchOnMount: page 1 is asked when created, and again on opening with an emptied box', async () => {
+      const p = mountPicker({ searchOnMount: true })
+      await flush()
+      expect(searches()).toEqual([expect.objectContaining({ keywords: '' })])
+      p.show.value = true
+      await flush()
+      expect(searches()).toHaveLength(2)
+      await p.search('王')
+      p.show.value = false
+      await flush()
+      p.show.value = true
+      await flush()
+      expect(searches().at(-1)).toMatchObject({ keywords: '' })
+      expect(p.searchBox().element).toHaveProperty('value', '')
+      expect(searches()).toHaveLength(4)
+    })
+
+    it.each([
+      ['paged', { paged: true }, '确认'],
+      ['one-shot', {}, '关闭'],
+    ])('confirmButton false (%s): the sheet has no foot button', async (_n, mode, text) => {
+      const shown = mountPicker({ ...mode })
+      shown.show.value = true
+      await flush()
+      expect(shown.buttons()).toEqual([text])
+      shown.wrapper.unmount()
+      const bare = mountPicker({ ...mode, confirmButton: false })
+      bare.show.value = true
+      await flush()
+      expect(bare.buttons()).toEqual([])
+    })
+
+    it('firstPage: raised true when page 1 arrived, false when it failed, none for an overtaken one', async () => {
+      server.use(
+        http.get(apiUrl('hk/search'), async ({ request }) => {
+          const query = new URL(request.url).searchParams
+          if (query.get('keywords') === 'slow') await new Promise((resolve) => setTimeout(resolve, 50))
+          if (query.get('keywords') === 'bad') return fail(500, '查询失败')
+          return ok(query.get('pageNum') === '1' ? [{ id: 301, realName: '王', phone: '1' }] : [])
+        }),
+      )
+      const p = mountPicker({ paged: true, searchOnOpen: false })
+      await flush()
+      expect(p.firstPages).toEqual([true])
+      p.show.value = true
+      await flush()
+      await p.search('bad')
+      expect(p.firstPages).toEqual([true, false])
+      const enter = async (text: string) => {
+        await p.searchBox().setValue(text)
+        const key = new KeyboardEvent('keypress', { key: 'Enter' })
+        Object.defineProperty(key, 'keyCode', { value: 13 })
+        p.searchBox().element.dispatchEvent(key)
+      }
+      await enter('slow')
+      await enter('王')
+      await flush()
+      expect(searches().filter((q) => q.keywords === 'slow')).toHaveLength(1)
+      expect(p.firstPages).toEqual([true, false, true])
+    })
+
+    it('the add form: paged, tapCloses, searchOnMount; reopening drops the choice, 确认 stays', async () => {
+      const p = mountPicker({ paged: true, tapCloses: true, searchOnMount: true })
+      await flush()
+      expect(searches().map((q) => q.pageNum)).toEqual(['1'])
+      p.show.value = true
+      await flush()
+      expect(searches().filter((q) => q.pageNum === '1')).toHaveLength(2)
+      expect(p.buttons()).toEqual(['确认'])
+      await p.rowEls()[0].trigger('click')
+      expect([p.chosen.value, p.show.value]).toEqual([301, false])
+      p.show.value = true
+      await flush()
+      expect(p.chosen.value).toBeNull()
+      p.show.value = false
+      await flush()
+      expect(p.chosen.value).toBeNull()
+    })
+
+    it('the on-duty page: paged, once when created, tapCloses, no 确认, firstPage; a choice set after it stays', async () => {
+      const p = mountPicker({
+        paged: true,
+        searchOnOpen: false,
+        tapCloses: true,
+        confirmButton: false,
+      })
+      await flush()
+      expect(p.firstPages).toEqual([true])
+      // the order's nurse, set once the first page is in
+      p.chosen.value = 305
+      await flush()
+      p.show.value = true
+      await flush()
+      expect(searches().filter((q) => q.pageNum === '1')).toHaveLength(1)
+      expect(p.chosen.value).toBe(305)
+      expect(p.buttons()).toEqual([])
+      const chosenRow = p.wrapper.find('.nurse-picker__row--chosen')
+      expect(chosenRow.text()).toBe('陈凤琴【137****0305】')
+      await chosenRow.trigger('click')
+      expect([p.chosen.value, p.show.value]).toEqual([null, false])
+      p.chosen.value = 305
+      p.show.value = true
+      await flush()
+      await p.search('陈')
+      expect(p.chosen.value).toBeNull()
+      expect(p.firstPages).toEqual([true, true])
+    })
   })
 })

@@ -12,6 +12,9 @@ export function nurseRowText(row: Pick<HkSearchRow, 'realName' | 'phone'>): stri
   return `${row.realName ?? ''}【${hidePhoneNumber(row.phone ?? '')}】`
 }
 
+/** How a search ended: its rows shown, failed (rows kept), or overtaken by a newer search. */
+export type SearchOutcome = 'arrived' | 'failed' | 'dropped'
+
 export interface NurseSearchOptions {
   paged: boolean
   /** further query keys of the caller (e.g. the order the nurse is to serve) */
@@ -36,21 +39,24 @@ export function useNurseSearch(options: NurseSearchOptions) {
       : { ...extra, keywords: keywords.value }
   }
 
-  /** Page 1 (or the whole match) for the box's text; the reply replaces the rows. True when it arrived. */
-  async function search(): Promise<boolean> {
+  /**
+   * Page 1 (or the whole match) for the box's text; the reply replaces the rows. 'dropped' when a
+   * newer search started meanwhile.
+   */
+  async function search(): Promise<SearchOutcome> {
     const mine = ++generation
     pageNum.value = 1
     finished.value = false
     loading.value = true
     try {
       const reply = await searchHousekeepers(query(1))
-      if (mine !== generation) return false
+      if (mine !== generation) return 'dropped'
       rows.value = objectRows(reply.data)
       if (!options.paged) finished.value = true
-      return true
+      return 'arrived'
     } catch {
       // the request layer has told the user; the rows stay
-      return false
+      return mine === generation ? 'failed' : 'dropped'
     } finally {
       if (mine === generation) loading.value = false
     }
