@@ -110,7 +110,7 @@ function person(seed: Seed): JzPeopleRecord {
     orgId: 102,
     phone: `1360000${String(seed.id).padStart(4, '0')}`,
     avatar: 'static/admin/img/other/avatar.png',
-    idcard: '',
+    idcard: `420102198001${String(seed.id).padStart(5, '0')}X`,
     qq: '',
     wechat: '',
     experience: '',
