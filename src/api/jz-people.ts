@@ -148,8 +148,10 @@ export interface JzPeopleDetailExperience {
 type Loaded<T> = { [K in keyof T]?: T[K] | null }
 
 /** The worker as her detail gives it: the form's fields (choices as display texts) and the rest. */
-export interface JzPeopleDetail extends Loaded<Omit<JzPeople, 'workClass'>> {
+export interface JzPeopleDetail extends Loaded<Omit<JzPeople, 'workClass' | 'age' | 'specialityTags'>> {
   workClass?: unknown
+  age?: number | string | null
+  specialityTags?: string[] | string | null
   /** a key of jzDict.peopleStatus */
   status?: number | string | null
   statusName?: string | null
