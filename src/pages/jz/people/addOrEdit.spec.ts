@@ -13,6 +13,8 @@ import {
 } from '@/test/harness'
 import { field, fill, leave, pageToast, platformToasts, tap, topFrame, type } from '@/test/dom'
 import { data } from '@/helpers'
+import { setBridge } from '@/platform/bridge'
+import type { ChosenFile } from '@/platform/media'
 import { jzPeopleDb } from '@mock/data/jz-people'
 import { choose, pickerSelection } from '@/pages/cus/shared/testing'
 import { openJzPage } from '@/pages/jz/cus/shared/testing'
@@ -22,6 +24,7 @@ afterEach(() => {
 })
 
 const FORM = '/pages/jz/people/addOrEdit'
+const q = (selector: string) => topFrame().querySelector<HTMLElement>(selector)
 const saveButton = () =>
   [...topFrame().querySelectorAll<HTMLButtonElement>('.jz-people-form__foot button')][0]
 const errorOf = (placeholder: string) =>
@@ -274,6 +277,30 @@ describe('adding a worker', () => {
     await tap('保存')
     expect(requestsTo('jz-people/add')).toHaveLength(2)
     expect(pageToast()).toBe('添加成功！')
+  })
+
+  it('uploads the portrait as type 21 over the default picture; a cancelled choice keeps it', async () => {
+    const file = new File(['face'], 'face.jpg', { type: 'image/jpeg' })
+    const chosen: ChosenFile = { path: 'blob:face', name: 'face.jpg', size: 4, file }
+    const chooseImage = vi.fn().mockResolvedValueOnce([chosen]).mockResolvedValueOnce([])
+    setBridge({ chooseImage })
+    await openJzPage(FORM)
+    const portrait = () => q('.jz-people-form__portrait img')!.getAttribute('src') ?? ''
+    expect(portrait()).toMatch(/static\/admin\/jz\/def-add-img\.png$/)
+    q('.jz-people-form__portrait')!.click()
+    await vi.waitFor(() => expect(portrait()).not.toMatch(/def-add-img/))
+    expect(lastRequest('file/upload/auth')?.query).toMatchObject({ category: '1', type: '21' })
+    const uploaded = portrait()
+    q('.jz-people-form__portrait')!.click()
+    await flush()
+    expect(chooseImage).toHaveBeenCalledTimes(2)
+    expect(portrait()).toBe(uploaded)
+
+    await fill({ 请输入姓名: '何春兰', 请输入身份证号: '110101199003070011' })
+    await tap('保存')
+    const avatar = (lastRequest('jz-people/add')?.body as { avatar: string }).avatar
+    expect(avatar).not.toBe('')
+    expect(uploaded.endsWith(avatar)).toBe(true)
   })
 
   it('adds a custom speciality once, not chosen; an empty one only closes the popup', async () => {
