@@ -45,6 +45,24 @@ export async function jsonBody<T = Json>(request: Request): Promise<T> {
   }
 }
 
+/**
+ * A bare-text body (a reason sent as the whole body): the text as it came, an empty body giving
+ * the empty text; a JSON object, list or quoted text is refused with `refusal`.
+ */
+export async function textBody(request: Request, refusal: string): Promise<string> {
+  const text = await request.text()
+  if (/^\s*[{["]/.test(text)) {
+    try {
+      JSON.parse(text)
+    } catch {
+      // a text that only begins like JSON
+      return text
+    }
+    throw new BadBody(refusal)
+  }
+  return text
+}
+
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 }

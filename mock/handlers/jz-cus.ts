@@ -6,7 +6,7 @@ import { findSource } from '../data/demand'
 import { jzCusDb, type JzCusRecord } from '../data/jz-cus'
 import { jzCusDemandDb } from '../data/jz-cus-demand'
 import { db } from '../db'
-import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
+import { fail, jsonBody, ok, queryOf, signedIn, textBody } from '../reply'
 import { MOBILE } from './demand'
 import { PATHS } from '@/api/jz-cus'
 import { apiUrl } from '../urls'
@@ -277,15 +277,7 @@ const MOVABLE = [1, 2, 3]
 const moveJzCus = http.post(
   apiUrl(PATHS.moveJzCus),
   signedIn(async ({ request, params, session }) => {
-    const reason = await request.text()
-    if (/^\s*[{["]/.test(reason)) {
-      try {
-        JSON.parse(reason)
-        return fail(500, '原因应为文本')
-      } catch {
-        // a text that only begins like JSON
-      }
-    }
+    const reason = await textBody(request, '原因应为文本')
     const status = Number(params.status)
     if (status !== 4 && status !== 5) return fail(500, '状态不正确')
     const row = findCustomer(session.orgId, params.id)
