@@ -1,6 +1,12 @@
 // The app's one road to the agency server: environment, static-file configuration, one HTTP
 // client with its hooks, and the reactions to the reply codes.
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type {
+  AxiosHeaders,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios'
 import { settings } from '@/config/settings'
 import { LOGIN_PAGE } from '@/config/routes'
 import {
@@ -168,55 +174,77 @@ function isStale(sentUnder: number | null | undefined): boolean {
 /** The first value of the reply's Authorization header (looked up as written, then in lower case). */
 function readToken(headers: AxiosResponse['headers']): string {
   const raw =
-    headers instanceof AxiosHeaders
-      ? headers.get('Authorization')
+    typeof headers.get === 'function'
+      ? (headers as AxiosHeaders).get('Authorization')
       : (headers.Authorization ?? headers.authorization)
   const first: unknown = Array.isArray(raw) ? raw[0] : raw
   // The browser joins repeated header values with ", "; a token never holds a comma.
   return typeof first === 'string' ? (first.split(',')[0] ?? '').trim() : ''
 }
 
-export const httpClient = axios.create({
-  baseURL: envConfig.apiUrl,
-  timeout: envConfig.timeout,
-  transformRequest: [encodeBody],
-  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-})
+/** What axios.isAxiosError tests, without loading axios. */
+function isAxiosError(value: unknown): value is { response?: AxiosResponse; config?: AxiosRequestConfig } {
+  return isRecord(value) && value.isAxiosError === true
+}
 
-httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+function onRequest(config: InternalAxiosRequestConfig) {
   if (String(config.headers.get('isLoading')) === 'true') showLoadingSafely()
   return config
-})
+}
 
-httpClient.interceptors.response.use(
-  (response: AxiosResponse) => {
-    const body: unknown = response.data
-    const code = isRecord(body) ? Number(body.code) : undefined
-    if (isStale(response.config.signInGeneration)) {
-      hideLoadingSafely()
-      return Promise.reject(new SignInEndedError())
-    }
-    if (code !== 401) {
-      const token = readToken(response.headers)
-      if (token) setStorageSync('Skey', token)
-    }
+const onReply = (response: AxiosResponse) => {
+  const body: unknown = response.data
+  const code = isRecord(body) ? Number(body.code) : undefined
+  if (isStale(response.config.signInGeneration)) {
     hideLoadingSafely()
-    if (code === 401) {
-      reLogin()
-      return Promise.reject(new SignInEndedError())
-    }
-    // The client resolves with the parsed body itself.
-    return body as AxiosResponse
-  },
-  (failure: unknown) => {
-    hideLoadingSafely()
-    if (axios.isAxiosError(failure) && isStale(failure.config?.signInGeneration)) {
-      return Promise.reject(new SignInEndedError())
-    }
-    if (axios.isAxiosError(failure) && failure.response?.status === 401) reLogin()
-    return Promise.reject(failure)
-  },
-)
+    return Promise.reject(new SignInEndedError())
+  }
+  if (code !== 401) {
+    const token = readToken(response.headers)
+    if (token) setStorageSync('Skey', token)
+  }
+  hideLoadingSafely()
+  if (code === 401) {
+    reLogin()
+    return Promise.reject(new SignInEndedError())
+  }
+  // The client resolves with the parsed body itself.
+  return body as AxiosResponse
+}
+
+const onFailure = (failure: unknown) => {
+  hideLoadingSafely()
+  if (isAxiosError(failure) && isStale(failure.config?.signInGeneration)) {
+    return Promise.reject(new SignInEndedError())
+  }
+  if (isAxiosError(failure) && failure.response?.status === 401) reLogin()
+  return Promise.reject(failure)
+}
+
+let client: Promise<AxiosInstance> | undefined
+
+/** The one HTTP client, made at the first request, so that axios stays off the first page's load. */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    ({ default: axios }) => {
+      const instance = axios.create({
+        baseURL: envConfig.apiUrl,
+        timeout: envConfig.timeout,
+        transformRequest: [encodeBody],
+        paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+      })
+      instance.interceptors.request.use(onRequest)
+      instance.interceptors.response.use(onReply, onFailure)
+      return instance
+    },
+    (error: unknown) => {
+      // A chunk that failed to load is tried again by the next request.
+      client = undefined
+      throw error
+    },
+  )
+  return client
+}
 
 function storedAppId(): string {
   const appInfo = getStoredObject<AppInfo>('appInfo')
@@ -243,7 +271,7 @@ function settleReply<T>(body: unknown): ApiReply<T> {
 }
 
 function reactToFailure(failure: unknown): void {
-  const response = axios.isAxiosError(failure) ? failure.response : undefined
+  const response = isAxiosError(failure) ? failure.response : undefined
   const status = response?.status
   const body = isRecord(response?.data) ? response.data : undefined
   const text = textOf(body?.message) || textOf(body?.data)
@@ -282,7 +310,9 @@ export async function apiRequest<T = any>(
   }
   let body: unknown
   try {
-    body = await httpClient.request({
+    body = await (
+      await httpClient()
+    ).request({
       url: path.replace(/^\/+/, ''),
       baseURL: envConfig.apiUrl,
       method,
