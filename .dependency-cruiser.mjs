@@ -15,7 +15,8 @@ const LAYERS = [
   ['config', '^src/config/'], // settings, the route table, the dictionary
 ]
 
-const TESTS = '(\\.spec\\.ts$|^src/test/)'
+// test files, the test harness, and a page's own test helpers (`testing.ts` beside its specs)
+const TESTS = '(\\.spec\\.ts$|^src/test/|/testing\\.ts$)'
 
 const upward = LAYERS.slice(1).map(([name, path], i) => ({
   name: `layer-${name.replace(/\W+/g, '-')}`,
@@ -51,10 +52,15 @@ export default {
     },
     {
       name: 'mock-takes-paths-and-types',
-      comment: 'the demo server takes from src/ only request paths, record types and the addresses',
+      comment:
+        'the demo server takes from src/ only request paths, record types, the addresses, ' +
+        'pure helpers and the dictionary, never app state or behaviour',
       severity: 'error',
       from: { path: '^mock/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: '^src/(api/|request/fetch\\.ts$)' },
+      to: {
+        path: '^src/',
+        pathNot: '^src/(api/|request/fetch\\.ts$|utils/amount\\.ts$|config/dictionary\\.ts$)',
+      },
     },
   ],
   options: {

@@ -2,7 +2,7 @@
 // them; the upload helpers load on the first use, so the first page does not carry them.
 import type { App } from 'vue'
 import { oss } from '@/request/fetch'
-import type { chooseMedia as ChooseMedia } from '@/request/upload'
+import type { chooseMedia as ChooseMedia } from './upload'
 import { backTo, data, goTo, pc, pca, redirectTo } from './nav'
 import { hidePhoneNumber } from './phone-mask'
 import { copyText } from './copy'
@@ -10,7 +10,7 @@ import { hasEditUser, hasPermission, hasRoleByType, hasRoleRoot, hasSpecialPermi
 import { getMenu } from './menu'
 
 const chooseMedia: typeof ChooseMedia = (type, count) =>
-  import('@/request/upload').then((upload) => upload.chooseMedia(type, count))
+  import('./upload').then((upload) => upload.chooseMedia(type, count))
 
 const globals = {
   data,

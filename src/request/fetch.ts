@@ -19,9 +19,9 @@ import {
 import { getRuntimeVersion, getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
-import type { ApiReply, AppInfo } from '@/api/types'
+import type { ApiReply, StoredAppInfo } from './types'
 
-export type { ApiReply } from '@/api/types'
+export type { ApiReply } from './types'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 export type RequestParams = Record<string, unknown> | unknown[] | string | number | boolean | null | undefined
@@ -247,7 +247,7 @@ export function httpClient(): Promise<AxiosInstance> {
 }
 
 function storedAppId(): string {
-  const appInfo = getStoredObject<AppInfo>('appInfo')
+  const appInfo = getStoredObject<StoredAppInfo>('appInfo')
   if (appInfo?.appid) return appInfo.appid
   const appid = getSystemInfoSync().appId
   setStorageSync('appInfo', { ...(appInfo ?? {}), appid })
@@ -308,20 +308,20 @@ export async function apiRequest<T = any>(
     isLoading: String(isLoading ?? true),
     appid: storedAppId(),
   }
+  // Read now: the caller may change its params object once this call has returned.
+  const config = {
+    url: path.replace(/^\/+/, ''),
+    baseURL: envConfig.apiUrl,
+    method,
+    headers,
+    params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
+    // null keeps the Content-Type header on requests without a body
+    data: isGet || params === undefined ? null : params,
+    signInGeneration: token ? signInGeneration : null,
+  }
   let body: unknown
   try {
-    body = await (
-      await httpClient()
-    ).request({
-      url: path.replace(/^\/+/, ''),
-      baseURL: envConfig.apiUrl,
-      method,
-      headers,
-      params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
-      // null keeps the Content-Type header on requests without a body
-      data: isGet || params === undefined ? null : params,
-      signInGeneration: token ? signInGeneration : null,
-    })
+    body = await (await httpClient()).request(config)
   } catch (failure) {
     if (failure instanceof SignInEndedError) throw failure
     reactToFailure(failure)
@@ -373,11 +373,11 @@ export function openPageModal(options: PageModalOptions): void {
 }
 
 export function getAgreementUrl(): string {
-  return getStoredObject<AppInfo>('appInfo')?.agreementUrl ?? ''
+  return getStoredObject<StoredAppInfo>('appInfo')?.agreementUrl ?? ''
 }
 
 export function getPrivacyUrl(): string {
-  return getStoredObject<AppInfo>('appInfo')?.privacyUrl ?? ''
+  return getStoredObject<StoredAppInfo>('appInfo')?.privacyUrl ?? ''
 }
 
 export function showErrorToast(options: { title: string; type?: string }): void {
