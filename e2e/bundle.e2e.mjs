@@ -1,0 +1,63 @@
+// The production build kept from growing: the JS that arrives before the sign-in page first paints
+// stays within its budget, no page is bundled into the entry, and no demo code ships.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { servedSite, FAKE_API_DIR } from './server.mjs'
+import { gzipSizes, measurePaint } from '../scripts/first-paint.mjs'
+
+// The figure reached (gzip bytes, `npm run bench` prints it) plus about 5%. Raise it only for a
+// reason the first page needs; a new route costs the entry its row of the route table, no more.
+const SIGN_IN_JS_BUDGET = 104_500
+
+const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
+
+const site = servedSite(FAKE_API_DIR)
+
+function manifest() {
+  const file = join(FAKE_API_DIR, '.vite/manifest.json')
+  assert.ok(existsSync(file), `${file} is missing: build with --manifest`)
+  return JSON.parse(readFileSync(file, 'utf8'))
+}
+
+test('the JS that arrives before the sign-in page first paints stays within its budget', async (t) => {
+  const sizes = gzipSizes(FAKE_API_DIR)
+  const run = await measurePaint(site.browser, site.url, { sizes, frame: SIGN_IN_FRAME })
+  t.diagnostic(`${run.js} bytes (gzip) of JS before the sign-in page's first paint`)
+  assert.ok(
+    run.js <= SIGN_IN_JS_BUDGET,
+    `${run.js} bytes (gzip) before the sign-in page's first paint, budget ${SIGN_IN_JS_BUDGET}: ${run.files.join(', ')}`,
+  )
+})
+
+test('no page is bundled into the entry', () => {
+  const chunks = manifest()
+  const inEntry = new Set()
+  const walk = (key) => {
+    if (inEntry.has(key)) return
+    inEntry.add(key)
+    for (const next of chunks[key].imports ?? []) walk(next)
+  }
+  for (const [key, chunk] of Object.entries(chunks)) if (chunk.isEntry) walk(key)
+  const pages = [...inEntry].filter((key) => key.startsWith('src/pages/'))
+  assert.deepEqual(pages, [], 'pages load lazily, by their row of the route table')
+  // Every page file is a chunk of its own, reached only through a dynamic import.
+  for (const [key, chunk] of Object.entries(chunks)) {
+    if (key.startsWith('src/pages/') && !/\/[A-Z][^/]*\.vue$/.test(key)) {
+      assert.ok(chunk.isDynamicEntry, `${key} is not loaded lazily`)
+    }
+  }
+})
+
+test('no demo code reaches the production build', () => {
+  assert.ok(!existsSync(join(FAKE_API_DIR, 'mockServiceWorker.js')), 'the demo service worker shipped')
+  // MSW's worker and setup, and the demo server's seed (its WeChat code and password).
+  const markers = ['mockServiceWorker', 'setupWorker', '[MSW]', 'demo-wechat-code', 'demo1234']
+  const hits = []
+  for (const file of readdirSync(join(FAKE_API_DIR, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join(FAKE_API_DIR, 'assets', file), 'utf8')
+    for (const marker of markers) if (text.includes(marker)) hits.push(`${file}: ${marker}`)
+  }
+  assert.deepEqual(hits, [])
+})
