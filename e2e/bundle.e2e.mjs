@@ -31,6 +31,17 @@ test('the JS that arrives before the sign-in page first paints stays within its 
   )
 })
 
+/** Every page file under src/pages: a .vue file whose name does not start with a capital letter. */
+function pageFiles(dir = 'src/pages') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? pageFiles(join(dir, e.name))
+      : e.name.endsWith('.vue') && !/^[A-Z]/.test(e.name)
+        ? [join(dir, e.name).split('\\').join('/')]
+        : [],
+  )
+}
+
 test('no page is bundled into the entry', () => {
   const chunks = manifest()
   const inEntry = new Set()
@@ -40,14 +51,9 @@ test('no page is bundled into the entry', () => {
     for (const next of chunks[key].imports ?? []) walk(next)
   }
   for (const [key, chunk] of Object.entries(chunks)) if (chunk.isEntry) walk(key)
-  const pages = [...inEntry].filter((key) => key.startsWith('src/pages/'))
-  assert.deepEqual(pages, [], 'pages load lazily, by their row of the route table')
-  // Every page file is a chunk of its own, reached only through a dynamic import.
-  for (const [key, chunk] of Object.entries(chunks)) {
-    if (key.startsWith('src/pages/') && !/\/[A-Z][^/]*\.vue$/.test(key)) {
-      assert.ok(chunk.isDynamicEntry, `${key} is not loaded lazily`)
-    }
-  }
+  // Each page is a chunk of its own, reached only through its row of the route table.
+  const eager = pageFiles().filter((page) => !chunks[page]?.isDynamicEntry || inEntry.has(page))
+  assert.deepEqual(eager, [], 'pages bundled into the entry or into another chunk')
 })
 
 test('no demo code reaches the production build', () => {
