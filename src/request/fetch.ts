@@ -1,12 +1,6 @@
 // The app's one road to the agency server: environment, static-file configuration, one HTTP
 // client with its hooks, and the reactions to the reply codes.
-import type {
-  AxiosHeaders,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { settings } from '@/config/settings'
 import { LOGIN_PAGE } from '@/config/routes'
 import {
@@ -187,11 +181,6 @@ function isAxiosError(value: unknown): value is { response?: AxiosResponse; conf
   return isRecord(value) && value.isAxiosError === true
 }
 
-function onRequest(config: InternalAxiosRequestConfig) {
-  if (String(config.headers.get('isLoading')) === 'true') showLoadingSafely()
-  return config
-}
-
 const onReply = (response: AxiosResponse) => {
   const body: unknown = response.data
   const code = isRecord(body) ? Number(body.code) : undefined
@@ -233,7 +222,6 @@ export function httpClient(): Promise<AxiosInstance> {
         transformRequest: [encodeBody],
         paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
       })
-      instance.interceptors.request.use(onRequest)
       instance.interceptors.response.use(onReply, onFailure)
       return instance
     },
@@ -319,6 +307,8 @@ export async function apiRequest<T = any>(
     data: isGet || params === undefined ? null : params,
     signInGeneration: token ? signInGeneration : null,
   }
+  // The loading indicator shows as the request starts, not once the client has loaded.
+  if (headers.isLoading === 'true') showLoadingSafely()
   let body: unknown
   try {
     body = await (await httpClient()).request(config)
