@@ -307,8 +307,9 @@ export async function apiRequest<T = any>(
     data: isGet || params === undefined ? null : params,
     signInGeneration: token ? signInGeneration : null,
   }
-  // The loading indicator shows as the request starts, not once the client has loaded.
-  if (headers.isLoading === 'true') showLoadingSafely()
+  // The loading indicator shows as the request starts, not once the client has loaded; after the
+  // caller's own turn, as the client's hook did, so that it never mounts inside a component's setup.
+  if (headers.isLoading === 'true') void Promise.resolve().then(showLoadingSafely)
   let body: unknown
   try {
     body = await (await httpClient()).request(config)
