@@ -211,6 +211,8 @@ const onFailure = (failure: unknown) => {
 }
 
 let client: Promise<AxiosInstance> | undefined
+/** the client once made: requests after the first go out in the caller's turn, as they always did */
+let made: AxiosInstance | undefined
 
 /** The one HTTP client, made at the first request, so that axios stays off the first page's load. */
 export function httpClient(): Promise<AxiosInstance> {
@@ -223,6 +225,7 @@ export function httpClient(): Promise<AxiosInstance> {
         paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
       })
       instance.interceptors.response.use(onReply, onFailure)
+      made = instance
       return instance
     },
     (error: unknown) => {
@@ -312,7 +315,7 @@ export async function apiRequest<T = any>(
   if (headers.isLoading === 'true') void Promise.resolve().then(showLoadingSafely)
   let body: unknown
   try {
-    body = await (await httpClient()).request(config)
+    body = await (made ?? (await httpClient())).request(config)
   } catch (failure) {
     if (failure instanceof SignInEndedError) throw failure
     reactToFailure(failure)
