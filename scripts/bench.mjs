@@ -1,109 +1,101 @@
-// Builds the production app, then prints what the entry page costs: gzip size of the JS and CSS it
-// loads, the largest page chunk, and the time to the first page's first paint in Chromium with the
-// CPU throttled 4x. Fails when the entry JS is over budget, a page is bundled eagerly, or mock code
-// reached the bundle.
+// Builds the production app and the bare page of bench/bare/, then loads them alternately in fresh
+// Chromium contexts (CPU 4x slower, every server reply answered at once) and prints medians and
+// ratios of: the sign-in page's first contentful paint (its own content, not the launch's loading
+// overlay), the JS (gzip) that had arrived by then, and the first paint of the home tab opened with a
+// stored sign-in, each against the bare page. The document's FCP (overlays included) is printed too.
+// Timings are printed, not gated: on a shared machine they are noisy. `npm test` gates the bytes.
+// BENCH_RUNS sets the loads of each kind (default 9).
 import { spawnSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
+import { gzipSync } from 'node:zlib'
+import { launchBrowser } from '../e2e/browser.mjs'
 import { serveDir } from '../e2e/server.mjs'
+import { SAME_ORIGIN_ENV, gzipSizes, measurePaint, median } from './first-paint.mjs'
 
-const OUT = 'dist-bench'
-const ENTRY_JS_BUDGET = 120 * 1024
+const APP_OUT = 'dist-bench'
+const BARE_OUT = 'dist-bench-bare'
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
+const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
+const HOME_FRAME = '.page-frame[data-route="pages/pages/home"]'
+const BARE_FRAME = '#app'
 
-const build = spawnSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, BUILD_OUT_DIR: OUT },
-})
-if (build.status !== 0) process.exit(build.status ?? 1)
+function build(args, out, env = {}) {
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env, BUILD_OUT_DIR: out },
+  })
+  if (result.status !== 0) process.exit(result.status ?? 1)
+}
 
-const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(OUT, file))).length
-const kb = (n) => (n / 1024).toFixed(1) + ' kB'
+build(['--manifest'], APP_OUT, SAME_ORIGIN_ENV)
+build(['--config', 'bench/bare/vite.config.ts'], BARE_OUT)
 
-// What index.html loads: the entry chunk, its static imports and their CSS.
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const kb = (n) => (n / 1024).toFixed(1) + ' KiB'
+const ms = (n) => n.toFixed(0) + ' ms'
+
+// What index.html loads before anything runs: the entry chunk, its static imports and their CSS.
+const manifest = JSON.parse(readFileSync(join(APP_OUT, '.vite/manifest.json'), 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(APP_OUT, file))).length
 const seen = new Set()
-const js = []
-const css = new Set()
+const entryFiles = []
+const entryCss = new Set()
 const walk = (key) => {
   if (seen.has(key)) return
   seen.add(key)
-  const chunk = manifest[key]
-  js.push(chunk.file)
-  for (const c of chunk.css ?? []) css.add(c)
-  for (const i of chunk.imports ?? []) walk(i)
+  entryFiles.push(manifest[key].file)
+  for (const c of manifest[key].css ?? []) entryCss.add(c)
+  for (const i of manifest[key].imports ?? []) walk(i)
 }
-walk(entryKey)
-const entryJs = js.reduce((sum, f) => sum + gz(f), 0)
-const entryCss = [...css].reduce((sum, f) => sum + gz(f), 0)
-
-const eagerPages = [...seen].filter((k) => k.startsWith('src/pages/'))
+walk(Object.keys(manifest).find((k) => manifest[k].isEntry))
 const pages = Object.entries(manifest)
   .filter(([k]) => k.startsWith('src/pages/'))
   .map(([k, c]) => ({ page: k, size: gz(c.file) + (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
   .sort((a, b) => b.size - a.size)
 
-const mockHits = readdirSync(join(OUT, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .filter((f) => /mockServiceWorker|setupWorker|msw/.test(readFileSync(join(OUT, 'assets', f), 'utf8')))
-const workerShipped = readdirSync(OUT).includes('mockServiceWorker.js')
-
-// First paint of the first page, CPU throttled 4x; the API is answered empty so no network waits.
-const executablePath = findChromium()
-let firstPaint = null
-if (executablePath) {
-  const site = await serveDir(OUT)
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  })
-  const runs = []
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
-    const page = await context.newPage()
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"data":null}' }),
+const appSizes = gzipSizes(APP_OUT)
+const bareSizes = gzipSizes(BARE_OUT)
+const app = await serveDir(APP_OUT)
+const bare = await serveDir(BARE_OUT)
+const browser = await launchBrowser()
+const runs = { signIn: [], bare: [], home: [] }
+try {
+  for (let i = 0; i < RUNS; i++) {
+    runs.signIn.push(await measurePaint(browser, app.url, { sizes: appSizes, frame: SIGN_IN_FRAME }))
+    runs.bare.push(await measurePaint(browser, bare.url, { sizes: bareSizes, frame: BARE_FRAME }))
+    runs.home.push(
+      await measurePaint(browser, app.url, { sizes: appSizes, frame: HOME_FRAME, signedIn: true }),
     )
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(site.url)
-    const value = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () =>
-            performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-          const found = read()
-          if (found) return resolve(found.startTime)
-          new PerformanceObserver(() => {
-            const entry = read()
-            if (entry) resolve(entry.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
-    runs.push(value)
-    await context.close()
   }
+} finally {
   await browser.close()
-  await site.close()
-  firstPaint = runs.sort((a, b) => a - b)[1]
+  await app.close()
+  await bare.close()
 }
 
-console.log(`entry JS (gzip):        ${kb(entryJs)}  (${js.length} files; budget ${kb(ENTRY_JS_BUDGET)})`)
-console.log(`entry CSS (gzip):       ${kb(entryCss)}`)
-console.log(
-  `largest page chunk:     ${pages[0] ? `${pages[0].page} ${kb(pages[0].size)}` : 'none'}  (${pages.length} lazy pages)`,
-)
-console.log(
-  `first contentful paint: ${firstPaint == null ? 'not measured (no Chromium)' : firstPaint.toFixed(0) + ' ms'} (CPU 4x slower, median of 3)`,
-)
-console.log(`pages in the entry:     ${eagerPages.length ? eagerPages.join(', ') : 'none'}`)
-console.log(
-  `mock code in bundle:    ${mockHits.length || workerShipped ? 'YES ' + mockHits.join(', ') : 'none'}`,
-)
+const paint = (list) => median(list.map((r) => r.paint))
+const fcp = (list) => median(list.map((r) => r.fcp))
+const js = (list) => median(list.map((r) => r.js))
+const spread = (list, base) => {
+  const ratios = list.map((r, i) => r.paint / base[i].paint)
+  return `min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)}`
+}
+const row = (label, value, bareValue, fmt, extra = '') =>
+  console.log(
+    `${label.padEnd(30)} ${fmt(value).padStart(10)}  bare ${fmt(bareValue).padStart(10)}  ratio ${(value / bareValue).toFixed(2)}${extra ? '  (' + extra + ')' : ''}`,
+  )
 
-const ok = entryJs <= ENTRY_JS_BUDGET && eagerPages.length === 0 && mockHits.length === 0 && !workerShipped
-process.exit(ok ? 0 : 1)
+console.log(`\n${RUNS} loads of each, alternating, CPU 4x slower; medians`)
+row('sign-in page first paint', paint(runs.signIn), paint(runs.bare), ms, spread(runs.signIn, runs.bare))
+row('JS (gzip) before that paint', js(runs.signIn), js(runs.bare), kb)
+row('home tab first paint', paint(runs.home), paint(runs.bare), ms, spread(runs.home, runs.bare))
+row('document FCP, sign-in', fcp(runs.signIn), fcp(runs.bare), ms)
+row('document FCP, home tab', fcp(runs.home), fcp(runs.bare), ms)
+console.log(`JS before sign-in paint: ${runs.signIn[0].files.join(', ')}`)
+console.log(
+  `entry JS (gzip):         ${kb(entryFiles.reduce((s, f) => s + gz(f), 0))} (${entryFiles.length} files)`,
+)
+console.log(`entry CSS (gzip):        ${kb([...entryCss].reduce((s, f) => s + gz(f), 0))}`)
+console.log(
+  `largest page chunk:      ${pages[0] ? `${pages[0].page} ${kb(pages[0].size)}` : 'none'} (${pages.length} lazy pages)`,
+)

@@ -52,13 +52,15 @@ if (!ensureChromium()) {
 }
 
 // 3. The builds the journeys run against: a production build whose API the journeys answer
-// themselves, and the demo build with its service-worker server.
+// themselves (also checked for size, lazy pages and demo code), and the demo build with its
+// service-worker server.
 const e2eEnv = {
   VITE_API_RELEASE: '/e2e-api/',
   VITE_STATIC_RELEASE: '/e2e-static/',
   VITE_UPLOAD_RELEASE: '/e2e-upload/',
 }
-let buildStatus = run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+// (--manifest: the bundle checks of e2e/bundle.e2e.mjs read which chunks the entry loads)
+let buildStatus = run('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], {
   ...e2eEnv,
   BUILD_OUT_DIR: 'dist-e2e',
 })

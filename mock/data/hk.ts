@@ -1,6 +1,5 @@
 // The demo agency's nurses with their levels, skills, service hours and schedule (day marks and the
 // services that touch each day). Nurses 301-324 are those the pickers and interview rooms use.
-import { constellationFromIdCard, zodiacFromIdCard } from '@/utils/idcard'
 import { pcaTree } from '../regions'
 import { seeded } from '../seeded'
 
@@ -184,6 +183,29 @@ function birthOf(i: number): { year: number; month: number; day: number } {
   return { year, month, day }
 }
 
+// The star sign and zodiac animal of a birth date, as the server stores them (the dictionary's keys).
+const ZODIAC = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
+/** By month: the first day of the sign that starts in it, and that sign. */
+const SIGN_STARTS: [number, string][] = [
+  [20, '水瓶座'],
+  [19, '双鱼座'],
+  [21, '白羊座'],
+  [20, '金牛座'],
+  [21, '双子座'],
+  [22, '巨蟹座'],
+  [23, '狮子座'],
+  [23, '处女座'],
+  [23, '天秤座'],
+  [24, '天蝎座'],
+  [23, '射手座'],
+  [22, '魔羯座'],
+]
+
+function starSign(month: number, day: number): string {
+  const [start, sign] = SIGN_STARTS[month - 1]
+  return day >= start ? sign : SIGN_STARTS[(month + 10) % 12][1]
+}
+
 function seedNurse(i: number): HkRecord {
   const id = 301 + i
   const { year, month, day } = birthOf(i)
@@ -226,8 +248,8 @@ function seedNurse(i: number): HkRecord {
     liveAddress: `幸福路${i + 1}号`,
     eduBg: (i % 5) + 2,
     // as the forms derive them from the ID number
-    constellation: constellationFromIdCard(idcard)?.key ?? null,
-    zodiac: zodiacFromIdCard(idcard)?.key ?? null,
+    constellation: starSign(month, day),
+    zodiac: ZODIAC[(year - 1912) % 12],
     nation: id === 303 ? 0 : NATIONS[i % NATIONS.length],
     height: 155 + (i % 12),
     weight: 48 + (i % 15),

@@ -1,6 +1,6 @@
 // Organisations in every review state, the business lines on offer, and the demo account whose
 // organisation is still under review. db.ts seeds the records of this module beside its own.
-import type { BusinessLine, DeptRecord, OrgRecord, RoleRecord, UserRecord } from '../db'
+import type { BusinessLine, DeptRecord, OrgRecord, RoleRecord, UserRecord } from '../records'
 import { seeded } from '../seeded'
 
 /** Signs in with the demo password; its first organisation is under review. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { accounts } from '../accounts'
 import { db } from '../db'
+import { appDb } from '../data/app'
 import { call, tokenFor } from '../test-client'
 
 describe('open-api/app/by/:appId', () => {
@@ -28,7 +29,7 @@ describe('app-edition/check', () => {
   it('answers no edition by default and the stored one when set', async () => {
     const token = tokenFor(accounts.maternity.id, 101)
     expect(await call('GET', 'app-edition/check', { token, query })).toMatchObject({ code: 200, data: null })
-    db.edition = {
+    appDb.edition = {
       editionNo: 31022,
       editionIssue: 1,
       wgtUpdate: 1,

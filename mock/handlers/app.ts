@@ -1,6 +1,6 @@
 // app and app-edition: the app's branding record and the update check.
 import { http } from 'msw'
-import { db } from '../db'
+import { appDb } from '../data/app'
 import { fail, missing, ok, open, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/app'
 import { apiUrl, staticUrl } from '../urls'
@@ -8,7 +8,7 @@ import { apiUrl, staticUrl } from '../urls'
 const appInfo = http.get(
   apiUrl(PATHS.getAppInfo),
   open(({ params }) => {
-    const app = db.apps[String(params.appId)]
+    const app = appDb.apps[String(params.appId)]
     if (!app) return fail(500, '应用不存在')
     return ok({
       ...structuredClone(app),
@@ -23,7 +23,7 @@ const editionCheck = http.get(
   signedIn(({ request }) => {
     const lack = missing(queryOf(request), { plateform: 'plateform', client: 'client', version: 'version' })
     if (lack) return fail(500, lack)
-    return ok(db.edition ? { ...db.edition } : null)
+    return ok(appDb.edition ? { ...appDb.edition } : null)
   }),
 )
 

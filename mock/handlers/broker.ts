@@ -1,6 +1,7 @@
 // broker: managers' resumes (own resume, list, on/off show, save).
 import { http } from 'msw'
-import { db, nextId, type BrokerRecord } from '../db'
+import { nextId } from '../db'
+import { brokerDb, type BrokerRecord } from '../data/broker'
 import { fail, jsonBody, missing, ok, page, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/broker'
 import { apiUrl } from '../urls'
@@ -36,8 +37,8 @@ const illustrate = http.get(
     const query = queryOf(request)
     const found =
       query.id !== undefined && query.id !== ''
-        ? db.brokers.filter((b) => b.id === Number(query.id) && b.orgId === session.orgId)
-        : db.brokers.filter((b) => b.userId === user.id && b.orgId === session.orgId)
+        ? brokerDb.brokers.filter((b) => b.id === Number(query.id) && b.orgId === session.orgId)
+        : brokerDb.brokers.filter((b) => b.userId === user.id && b.orgId === session.orgId)
     return ok(found.map(publicRecord))
   }),
 )
@@ -46,7 +47,7 @@ const list = http.get(
   apiUrl(PATHS.pageBrokers),
   signedIn(({ request, session }) => {
     const query = queryOf(request)
-    const rows = db.brokers.filter((b) => b.orgId === session.orgId).map(publicRecord)
+    const rows = brokerDb.brokers.filter((b) => b.orgId === session.orgId).map(publicRecord)
     return ok(page(rows, query.pageNum, query.pageSize).records)
   }),
 )
@@ -54,7 +55,9 @@ const list = http.get(
 const editStatus = http.get(
   apiUrl(PATHS.editBrokerStatus),
   signedIn(({ request, session }) => {
-    const broker = db.brokers.find((b) => b.id === Number(queryOf(request).id) && b.orgId === session.orgId)
+    const broker = brokerDb.brokers.find(
+      (b) => b.id === Number(queryOf(request).id) && b.orgId === session.orgId,
+    )
     if (!broker) return fail(500, '简历不存在')
     broker.status = broker.status === 1 ? 2 : 1
     return ok(true)
@@ -69,12 +72,12 @@ const edit = http.post(
     if (lack) return fail(500, lack)
     if (incompleteExperience(body.experienceList)) return fail(500, '工作经历不能为空')
     const existing = body.id
-      ? db.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId)
+      ? brokerDb.brokers.find((b) => b.id === Number(body.id) && b.orgId === session.orgId)
       : undefined
     if (body.id && !existing) return fail(500, '简历不存在')
     const fields = storedForm(body)
     if (existing) Object.assign(existing, fields, { id: existing.id })
-    else db.brokers.push({ ...fields, id: nextId(), userId: user.id, orgId: session.orgId as number })
+    else brokerDb.brokers.push({ ...fields, id: nextId(), userId: user.id, orgId: session.orgId as number })
     return ok(true)
   }),
 )

@@ -1,6 +1,6 @@
 // dict: the server dictionaries read by code.
 import { http } from 'msw'
-import { db } from '../db'
+import { dictDb } from '../data/dict'
 import { fail, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/dict'
 import { apiUrl } from '../urls'
@@ -11,7 +11,7 @@ const listByCode = http.get(
     const query = queryOf(request)
     const lack = missing(query, { code: '字典编码' })
     if (lack) return fail(500, lack)
-    return ok(structuredClone(db.dicts[String(query.code)] ?? []))
+    return ok(structuredClone(dictDb.dicts[String(query.code)] ?? []))
   }),
 )
 

@@ -1,6 +1,7 @@
 // file: upload grants for the object store (a key chosen by the server and a token for it).
 import { http } from 'msw'
-import { db, nextId } from '../db'
+import { nextId } from '../db'
+import { uploadDb } from '../data/upload'
 import { fail, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/file'
 import { apiUrl } from '../urls'
@@ -18,7 +19,7 @@ const uploadAuth = http.get(
     const folder = category === 1 ? 'img' : 'video'
     const finalName = `${folder}/${type}/${Date.now().toString(36)}${nextId()}`
     const token = `up-${nextId()}-${Math.random().toString(36).slice(2, 12)}`
-    db.uploadGrants.set(token, { finalName, category, type })
+    uploadDb.uploadGrants.set(token, { finalName, category, type })
     return ok({ finalName, token })
   }),
 )

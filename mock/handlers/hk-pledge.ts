@@ -2,7 +2,8 @@
 // pass (an empty body) and reject (the reason as the raw body, JSON refused) in turn along the chain,
 // the refund decisions of the refund approver, one pledge, the checked save and both refund requests.
 import { http } from 'msw'
-import { db, userInfoFor, type Session, type UserRecord } from '../db'
+import { userInfoFor, type Session, type UserRecord } from '../db'
+import { dictDb } from '../data/dict'
 import { pledgeDb, type PledgeRecord } from '../data/hk-pledge'
 import { decideStep, mayDecide, newChain, nowText, nurseOf } from '../data/money-chains'
 import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
@@ -166,7 +167,7 @@ const save = http.post(
     const body = await jsonBody(request)
     const nurse = nurseOf(session.orgId, body.hkId)
     if (!nurse) return fail(500, '月嫂不存在')
-    const types = (db.dicts['PLEDGE-TYPE'] ?? []).map((row) => row.code)
+    const types = (dictDb.dicts['PLEDGE-TYPE'] ?? []).map((row) => row.code)
     if (!types.includes(text(body.typeName))) return fail(500, '押金类型错误')
     if (!AMOUNT_PATTERN.test(text(body.money))) return fail(500, '金额格式错误')
     if (text(body.remark) === '') return fail(500, '备注不能为空')

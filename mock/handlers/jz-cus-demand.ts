@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
 import { demandRecord, jzCusDemandDb, type JzCusDemandRecord } from '../data/jz-cus-demand'
-import { db } from '../db'
+import { dictDb } from '../data/dict'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/jz-cus-demand'
 import { dict } from '@/config/dictionary'
@@ -63,7 +63,7 @@ function recordOf(body: Json, cusId: number): JzCusDemandRecord {
   })
 }
 
-const isKind = (name: string) => (db.dicts.JZ_WORK ?? []).some((row) => row.name === name)
+const isKind = (name: string) => (dictDb.dicts.JZ_WORK ?? []).some((row) => row.name === name)
 
 const findDemand = http.get(
   apiUrl(PATHS.findJzCusDemand),

@@ -1,12 +1,14 @@
 // notice: the current organisation's notices, newest first, by category, and their counts.
 import { http } from 'msw'
-import { db } from '../db'
+import { noticeDb } from '../data/notice'
 import { ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/notice'
 import { apiUrl } from '../urls'
 
 function noticesOf(orgId: number | null) {
-  return db.notices.filter((n) => n.orgId === orgId).sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+  return noticeDb.notices
+    .filter((n) => n.orgId === orgId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
 }
 
 const list = http.get(

@@ -1,6 +1,6 @@
 // The static file host: region trees, fixed pictures, the agreement texts and uploaded objects.
 import { http, HttpResponse } from 'msw'
-import { db } from '../db'
+import { uploadDb } from '../data/upload'
 import { pcaTree, pcTree } from '../regions'
 import { open } from '../reply'
 import { STATIC_BASE } from '../urls'
@@ -120,7 +120,7 @@ const staticFile = http.get(
     // the posting pages' small icons (location, work, certificate categories)
     const postingIcon = /^static\/admin\/grab\/([\w-]+)\.png$/.exec(path)
     if (postingIcon) return tile(postingIcon[1])
-    const object = db.objects.get(path)
+    const object = uploadDb.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {
         headers: { 'Content-Type': object.contentType },

@@ -1,6 +1,6 @@
 // Statistics: the dashboard's figures of the current organisation for the current day, week or month.
 import { http } from 'msw'
-import { db, type StatisticsRecord } from '../db'
+import { statisticsDb, type StatisticsRecord } from '../data/statistics'
 import { fail, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/statistics'
 import { apiUrl } from '../urls'
@@ -21,7 +21,7 @@ const main = http.get(
     const dateType = Number(queryOf(request).dateType)
     if (![1, 2, 3].includes(dateType)) return fail(500, '统计周期错误')
     const figures =
-      (session.orgId != null ? db.statistics[session.orgId]?.[dateType] : undefined) ?? NOTHING_YET
+      (session.orgId != null ? statisticsDb.statistics[session.orgId]?.[dateType] : undefined) ?? NOTHING_YET
     return ok({ ...figures })
   }),
 )

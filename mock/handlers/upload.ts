@@ -1,7 +1,7 @@
 // The object store's form upload: multipart with the part "file" and the fields key and token.
 // It answers like the store does: {key, hash} on success, HTTP errors with {error} otherwise.
 import { http, HttpResponse } from 'msw'
-import { db } from '../db'
+import { uploadDb } from '../data/upload'
 import { open } from '../reply'
 import { UPLOAD_URL } from '../urls'
 
@@ -30,7 +30,7 @@ const formUpload = http.post(
       return refuse(400, 'invalid multipart format')
     }
     const token = form.get('token')
-    const grant = typeof token === 'string' ? db.uploadGrants.get(token) : undefined
+    const grant = typeof token === 'string' ? uploadDb.uploadGrants.get(token) : undefined
     if (!grant) return refuse(401, 'bad token')
     const key = form.get('key')
     // The token is issued for one object name; the key may only add the file's extension.
@@ -44,7 +44,7 @@ const formUpload = http.post(
     const file = form.get('file')
     if (!file || typeof file === 'string') return refuse(400, 'file is required')
     const bytes = new Uint8Array(await file.arrayBuffer())
-    db.objects.set(key, { bytes, contentType: file.type || 'application/octet-stream' })
+    uploadDb.objects.set(key, { bytes, contentType: file.type || 'application/octet-stream' })
     return HttpResponse.json({ key, hash: hashOf(bytes) })
   }),
 )

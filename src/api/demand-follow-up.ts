@@ -1,13 +1,22 @@
 // Requests of the demand-follow-up family: the follow-ups of a customer demand.
 import { apiRequest } from '@/request/fetch'
-import type { PageData } from './types'
-import type { DemandFollowUpRow, Id } from './demand'
+import type { Id, PageData } from './types'
 
 export const PATHS = {
   addDemandFollowUp: 'demand-follow-up/add',
   listDemandFollowUps: 'demand-follow-up/list',
   pageDemandFollowUps: 'demand-follow-up/page',
 } as const
+
+/** A follow-up as embedded in a demand (and as the follow-up lists read it). */
+export interface DemandFollowUpRow {
+  id?: Id
+  description?: string
+  createdAt?: string
+  cus?: string
+  status?: number | string | null
+  nextFollowAt?: string | null
+}
 
 /** A follow-up as sent: the follow page sends date and tag, the list page a status. */
 export interface DemandFollowUp {

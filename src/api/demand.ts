@@ -2,8 +2,9 @@
 // counts, creation, edits and the moves the server decides on (allocate, abandon, claim, tag, remove).
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
-import { objectRows } from '@/utils/rows'
-import type { StatusCount } from './types'
+import { objectRows } from '@/request/rows'
+import type { Id, StatusCount } from './types'
+import type { DemandFollowUpRow } from './demand-follow-up'
 
 export const PATHS = {
   pageDemands: 'demand/page',
@@ -20,17 +21,8 @@ export const PATHS = {
   removeDemand: 'demand/remove',
 } as const
 
-export type Id = number | string
-
-/** A follow-up as embedded in a demand (and as the follow-up lists read it). */
-export interface DemandFollowUpRow {
-  id?: Id
-  description?: string
-  createdAt?: string
-  cus?: string
-  status?: number | string | null
-  nextFollowAt?: string | null
-}
+export type { Id } from './types'
+export type { DemandFollowUpRow } from './demand-follow-up'
 
 /** An online contract of one of the demand's orders. */
 export interface DemandContract {

@@ -1,6 +1,6 @@
 // Lookups whose `data` is a list: callers always get a list of records, whatever the server sent.
 import type { ApiReply } from './types'
-import { objectRows, objectTree } from '@/utils/rows'
+import { objectRows, objectTree } from '@/request/rows'
 
 export async function listReply<T extends object>(
   request: Promise<ApiReply<unknown>>,

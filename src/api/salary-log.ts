@@ -2,7 +2,7 @@
 // the withdrawal of a pending application and a nurse's applications.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
-import type { Id } from './service-log'
+import type { Id } from './types'
 
 export const PATHS = {
   getAdvanceSalary: 'salary-log/getAdvanceSalary',

@@ -1,12 +1,10 @@
 // Records of the shell as the server sends them (JSON); the app keeps them as they came.
 
-/** The reply envelope of every server call. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type the payload they read
-export interface ApiReply<T = any> {
-  code: number
-  message: string
-  data: T
-}
+/** The reply envelope of every server call (defined where the request layer reads it). */
+export type { ApiReply } from '@/request/types'
+
+/** A record id as the server sends it. */
+export type Id = number | string
 
 /** A page of records. */
 export interface PageData<T> {

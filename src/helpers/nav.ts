@@ -8,7 +8,7 @@ import {
   reLaunch,
   redirectTo as routerRedirectTo,
 } from '@/platform/router'
-import { storedRegionTree } from './region-store'
+import { storedRegionTree } from '@/store/region-store'
 import type { RegionNode } from '@/api/types'
 
 export interface TemporaryCustomer {

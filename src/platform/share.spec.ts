@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import NavBar from '@/components/nav-bar/NavBar.vue'
 import PageStack from '@/platform/router/PageStack.vue'
 import { navigateTo, onShareAppMessage, reLaunch, resetRouter, setPageLoader } from '@/platform/router'
 import { setBridge } from './bridge'
@@ -37,7 +38,7 @@ beforeEach(async () => {
     'pages/cus/detail': defineComponent({ setup: () => () => h('div') }),
   }
   setPageLoader((route) => (pages[route] ? Promise.resolve(pages[route]) : null))
-  wrapper = mount(PageStack)
+  wrapper = mount(PageStack, { props: { bar: NavBar } })
   await reLaunch('/pages/pages/home')
 })
 

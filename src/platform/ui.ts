@@ -1,9 +1,8 @@
 // Toast, loading indicator, modal dialog and action sheet of the app kit, on Vant's function APIs.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import { showActionSheetList } from './ui-sheet'
 // Function APIs are not seen by the on-demand style import: bring their styles along.
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 
 export interface ToastOptions {
   title: string
@@ -65,8 +64,10 @@ export interface ModalOptions {
 }
 
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const open = options.showCancel === false ? showDialog : showConfirmDialog
   try {
+    // A dialog that cannot be loaded counts as dismissed.
+    const { showDialog, showConfirmDialog } = await import('./ui-dialog')
+    const open = options.showCancel === false ? showDialog : showConfirmDialog
     await open({
       title: options.title,
       message: options.content,

@@ -91,11 +91,11 @@ describe('environment', () => {
     expect(environmentFor(name)).toEqual({ mpVersion, apiUrl, imageHost, uploadUrl })
   })
 
-  it('uses the release static host as domain and a 60 s time-out', () => {
+  it('uses the release static host as domain and a 60 s time-out', async () => {
     expect(oss.domain).toBe(settings.staticRelease)
     expect(oss.imageHost).toBe('https://static.test/')
     expect(envConfig.timeout).toBe(60000)
-    expect(httpClient.defaults.timeout).toBe(60000)
+    expect((await httpClient()).defaults.timeout).toBe(60000)
   })
 })
 

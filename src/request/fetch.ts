@@ -1,6 +1,6 @@
 // The app's one road to the agency server: environment, static-file configuration, one HTTP
 // client with its hooks, and the reactions to the reply codes.
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { settings } from '@/config/settings'
 import { LOGIN_PAGE } from '@/config/routes'
 import {
@@ -13,9 +13,9 @@ import {
 import { getRuntimeVersion, getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
-import type { ApiReply, AppInfo } from '@/api/types'
+import type { ApiReply, StoredAppInfo } from './types'
 
-export type { ApiReply } from '@/api/types'
+export type { ApiReply } from './types'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 export type RequestParams = Record<string, unknown> | unknown[] | string | number | boolean | null | undefined
@@ -168,58 +168,77 @@ function isStale(sentUnder: number | null | undefined): boolean {
 /** The first value of the reply's Authorization header (looked up as written, then in lower case). */
 function readToken(headers: AxiosResponse['headers']): string {
   const raw =
-    headers instanceof AxiosHeaders
-      ? headers.get('Authorization')
+    typeof headers.get === 'function'
+      ? (headers as AxiosHeaders).get('Authorization')
       : (headers.Authorization ?? headers.authorization)
   const first: unknown = Array.isArray(raw) ? raw[0] : raw
   // The browser joins repeated header values with ", "; a token never holds a comma.
   return typeof first === 'string' ? (first.split(',')[0] ?? '').trim() : ''
 }
 
-export const httpClient = axios.create({
-  baseURL: envConfig.apiUrl,
-  timeout: envConfig.timeout,
-  transformRequest: [encodeBody],
-  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-})
+/** What axios.isAxiosError tests, without loading axios. */
+function isAxiosError(value: unknown): value is { response?: AxiosResponse; config?: AxiosRequestConfig } {
+  return isRecord(value) && value.isAxiosError === true
+}
 
-httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  if (String(config.headers.get('isLoading')) === 'true') showLoadingSafely()
-  return config
-})
+const onReply = (response: AxiosResponse) => {
+  const body: unknown = response.data
+  const code = isRecord(body) ? Number(body.code) : undefined
+  if (isStale(response.config.signInGeneration)) {
+    hideLoadingSafely()
+    return Promise.reject(new SignInEndedError())
+  }
+  if (code !== 401) {
+    const token = readToken(response.headers)
+    if (token) setStorageSync('Skey', token)
+  }
+  hideLoadingSafely()
+  if (code === 401) {
+    reLogin()
+    return Promise.reject(new SignInEndedError())
+  }
+  // The client resolves with the parsed body itself.
+  return body as AxiosResponse
+}
 
-httpClient.interceptors.response.use(
-  (response: AxiosResponse) => {
-    const body: unknown = response.data
-    const code = isRecord(body) ? Number(body.code) : undefined
-    if (isStale(response.config.signInGeneration)) {
-      hideLoadingSafely()
-      return Promise.reject(new SignInEndedError())
-    }
-    if (code !== 401) {
-      const token = readToken(response.headers)
-      if (token) setStorageSync('Skey', token)
-    }
-    hideLoadingSafely()
-    if (code === 401) {
-      reLogin()
-      return Promise.reject(new SignInEndedError())
-    }
-    // The client resolves with the parsed body itself.
-    return body as AxiosResponse
-  },
-  (failure: unknown) => {
-    hideLoadingSafely()
-    if (axios.isAxiosError(failure) && isStale(failure.config?.signInGeneration)) {
-      return Promise.reject(new SignInEndedError())
-    }
-    if (axios.isAxiosError(failure) && failure.response?.status === 401) reLogin()
-    return Promise.reject(failure)
-  },
-)
+const onFailure = (failure: unknown) => {
+  hideLoadingSafely()
+  if (isAxiosError(failure) && isStale(failure.config?.signInGeneration)) {
+    return Promise.reject(new SignInEndedError())
+  }
+  if (isAxiosError(failure) && failure.response?.status === 401) reLogin()
+  return Promise.reject(failure)
+}
+
+let client: Promise<AxiosInstance> | undefined
+/** the client once made: requests after the first go out in the caller's turn, as they always did */
+let made: AxiosInstance | undefined
+
+/** The one HTTP client, made at the first request, so that axios stays off the first page's load. */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    ({ default: axios }) => {
+      const instance = axios.create({
+        baseURL: envConfig.apiUrl,
+        timeout: envConfig.timeout,
+        transformRequest: [encodeBody],
+        paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+      })
+      instance.interceptors.response.use(onReply, onFailure)
+      made = instance
+      return instance
+    },
+    (error: unknown) => {
+      // A chunk that failed to load is tried again by the next request.
+      client = undefined
+      throw error
+    },
+  )
+  return client
+}
 
 function storedAppId(): string {
-  const appInfo = getStoredObject<AppInfo>('appInfo')
+  const appInfo = getStoredObject<StoredAppInfo>('appInfo')
   if (appInfo?.appid) return appInfo.appid
   const appid = getSystemInfoSync().appId
   setStorageSync('appInfo', { ...(appInfo ?? {}), appid })
@@ -243,7 +262,7 @@ function settleReply<T>(body: unknown): ApiReply<T> {
 }
 
 function reactToFailure(failure: unknown): void {
-  const response = axios.isAxiosError(failure) ? failure.response : undefined
+  const response = isAxiosError(failure) ? failure.response : undefined
   const status = response?.status
   const body = isRecord(response?.data) ? response.data : undefined
   const text = textOf(body?.message) || textOf(body?.data)
@@ -280,18 +299,23 @@ export async function apiRequest<T = any>(
     isLoading: String(isLoading ?? true),
     appid: storedAppId(),
   }
+  // Read now: the caller may change its params object once this call has returned.
+  const config = {
+    url: path.replace(/^\/+/, ''),
+    baseURL: envConfig.apiUrl,
+    method,
+    headers,
+    params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
+    // null keeps the Content-Type header on requests without a body
+    data: isGet || params === undefined ? null : params,
+    signInGeneration: token ? signInGeneration : null,
+  }
+  // The loading indicator shows as the request starts, not once the client has loaded; after the
+  // caller's own turn, as the client's hook did, so that it never mounts inside a component's setup.
+  if (headers.isLoading === 'true') void Promise.resolve().then(showLoadingSafely)
   let body: unknown
   try {
-    body = await httpClient.request({
-      url: path.replace(/^\/+/, ''),
-      baseURL: envConfig.apiUrl,
-      method,
-      headers,
-      params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
-      // null keeps the Content-Type header on requests without a body
-      data: isGet || params === undefined ? null : params,
-      signInGeneration: token ? signInGeneration : null,
-    })
+    body = await (made ?? (await httpClient())).request(config)
   } catch (failure) {
     if (failure instanceof SignInEndedError) throw failure
     reactToFailure(failure)
@@ -343,11 +367,11 @@ export function openPageModal(options: PageModalOptions): void {
 }
 
 export function getAgreementUrl(): string {
-  return getStoredObject<AppInfo>('appInfo')?.agreementUrl ?? ''
+  return getStoredObject<StoredAppInfo>('appInfo')?.agreementUrl ?? ''
 }
 
 export function getPrivacyUrl(): string {
-  return getStoredObject<AppInfo>('appInfo')?.privacyUrl ?? ''
+  return getStoredObject<StoredAppInfo>('appInfo')?.privacyUrl ?? ''
 }
 
 export function showErrorToast(options: { title: string; type?: string }): void {

@@ -6,7 +6,9 @@ import { server } from '@mock/node'
 import { signIn } from '@/test/harness'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
 import { isLoadingShown, showLoading, showToast } from '@/platform/ui'
-import { chooseMedia, getUploadAuth, putObject, uploadImages, uploadType, uploadVideo } from './upload'
+import { getUploadAuth } from '@/api/file'
+import { chooseMedia, uploadImages, uploadVideo } from '@/helpers/upload'
+import { putObject, uploadType } from './upload'
 
 // the real toast and loading, watched: quick successions never reach the DOM
 vi.mock('@/platform/ui', async (importOriginal) => {

@@ -10,8 +10,8 @@ import { getStoredObject, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { openAppSettings, requestAndroidPermission, showPermissionOverlay } from '@/platform/permissions'
-import { ensureRegionTrees } from '@/helpers/region-store'
-import { isRecord, objectRows } from '@/utils/rows'
+import { ensureRegionTrees } from './region-store'
+import { isRecord, objectRows } from '@/request/rows'
 
 export const DEFAULT_THEME: Readonly<Theme> = Object.freeze({
   essentialColour: '#00B4B3',

@@ -36,6 +36,13 @@ export { lastRequest, requests, requestsTo, clearRequests, type ReceivedRequest 
 export { ok, fail } from '@mock/reply'
 export { apiUrl, staticUrl, UPLOAD_URL } from '@mock/urls'
 export { db } from '@mock/db'
+export { appDb } from '@mock/data/app'
+export { brokerDb } from '@mock/data/broker'
+export { dictDb } from '@mock/data/dict'
+export { menuDb } from '@mock/data/menu'
+export { noticeDb } from '@mock/data/notice'
+export { statisticsDb } from '@mock/data/statistics'
+export { uploadDb } from '@mock/data/upload'
 export { accounts, DEMO_SMS_CODE } from '@mock/accounts'
 
 // Captured before any test fakes the timers: flush() needs real turns of the event loop.

@@ -3,7 +3,11 @@ import { oss } from '@/request/fetch'
 import { downloadFile, openDocument } from '@/platform/files'
 import { getTopPageComponent } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
-import type { ToastApi } from '@/components/toast/types'
+
+/** What this helper calls on the page's own toast (src/components/toast). */
+interface PageToast {
+  TOAST(options: { title: string; type: string }): void
+}
 
 /** An object key goes under the static host; a whole address is used as it is. */
 export function pdfAddress(key: string): string {
@@ -32,7 +36,7 @@ export async function openPdf(key: string, form: 'A' | 'B' = 'A'): Promise<void>
     } catch (error) {
       hideLoading()
       console.error('PDF下载失败', error instanceof Error ? error.message : error)
-      getTopPageComponent<ToastApi>('toast')?.TOAST({ title: '文件已失效', type: 'error' })
+      getTopPageComponent<PageToast>('toast')?.TOAST({ title: '文件已失效', type: 'error' })
       return
     }
     hideLoading()

@@ -1,7 +1,8 @@
 // One image chosen and uploaded at a time (permissions first, inside chooseMedia): its key goes to
 // `apply`; a refusal, a cancelled choice or a failed upload leaves the image as it was.
 import { ref } from 'vue'
-import { chooseMedia, type UploadTypeCode } from '@/request/upload'
+import { chooseMedia } from '@/helpers/upload'
+import type { UploadTypeCode } from '@/request/upload'
 
 export function useImageUpload(
   kind: UploadTypeCode,

@@ -1,6 +1,6 @@
 // What the list components share: the request they are given and where its rows are.
 import type { ApiReply } from '@/api/types'
-import { isRecord, objectRows } from '@/utils/rows'
+import { isRecord, objectRows } from '@/request/rows'
 
 /** A list endpoint: one get request with the built query; `tab` is the index of the list's tab. */
 export type ListRequest<T> = (

@@ -16,7 +16,7 @@ beforeEach(() => {
   resetRouter()
   pages = {}
   setPageLoader((route) => (pages[route] ? Promise.resolve(pages[route]) : null))
-  wrapper = mount(PageStack)
+  wrapper = mount(PageStack, { props: { bar: NavBar } })
 })
 
 afterEach(() => {

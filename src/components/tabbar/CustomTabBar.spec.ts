@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { db, flush, mountApp, signIn } from '@/test/harness'
+import { flush, menuDb, mountApp, signIn } from '@/test/harness'
 import { useAppStore } from '@/store'
 import { pageModules } from '@/config/routes'
 import { setPageLoader } from '@/platform/router'
@@ -98,7 +98,7 @@ describe('custom tab bar', () => {
   })
 
   it('finds a real PNG in the app package for every tab icon of the demo menus', () => {
-    const paths = Object.values(db.menus)
+    const paths = Object.values(menuDb.menus)
       .flat()
       .filter((m) => m.pid == null)
       .flatMap((m) => [m.icon, m.activeIcon])

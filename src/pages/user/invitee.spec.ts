@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   apiUrl,
-  db,
-  DEMO_SMS_CODE,
   delay,
+  DEMO_SMS_CODE,
   fail,
   flush,
   http,
@@ -12,6 +11,7 @@ import {
   ok,
   requestsTo,
   server,
+  uploadDb,
 } from '@/test/harness'
 import { byText, fill, pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
@@ -156,7 +156,7 @@ describe('invitation acceptance', () => {
     // The upload grant, as a server that grants one to an invitee would answer.
     server.use(
       http.get(apiUrl('file/upload/auth'), () => {
-        db.uploadGrants.set('t-face', { finalName: 'img/12/face1', category: 1, type: 12 })
+        uploadDb.uploadGrants.set('t-face', { finalName: 'img/12/face1', category: 1, type: 12 })
         return ok({ finalName: 'img/12/face1', token: 't-face' })
       }),
     )

@@ -13,6 +13,7 @@ import {
   server,
   signIn,
   staticUrl,
+  uploadDb,
 } from '@/test/harness'
 import { field, fieldMarked, leave, pageToast, platformToasts, tap, topFrame, type } from '@/test/dom'
 import { useAppStore } from '@/store'
@@ -131,7 +132,7 @@ describe('profile page', () => {
     await tapPhoto()
     expect(asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'])
     expect(lastRequest('file/upload/auth')?.query).toMatchObject({ category: '1', type: '12' })
-    const key = [...db.objects.keys()].at(-1) ?? ''
+    const key = [...uploadDb.objects.keys()].at(-1) ?? ''
     expect(key).toMatch(/^img\/12\/.+\.png$/)
     expect(photoImage()?.getAttribute('src')).toBe(staticUrl(key))
 

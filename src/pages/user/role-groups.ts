@@ -1,5 +1,5 @@
 // The departments with their roles, as the staff forms offer them; a failed load offers none.
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 import { ref } from 'vue'
 import { listDeptRoles } from '@/api/dept'
 import type { DeptRoles } from '@/api/types'

@@ -7,6 +7,8 @@ export {
   navigateBack,
   getCurrentPages,
   startRouter,
+  addressRoute,
+  preloadPage,
   resetRouter,
   setPageLoader,
   setNavigationBarTitle,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import NavBar from '@/components/nav-bar/NavBar.vue'
 import PageStack from './PageStack.vue'
 import {
   getCurrentPages,
@@ -86,7 +87,7 @@ beforeEach(() => {
   log = []
   pages = Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [route, loggingPage(name)]))
   setPageLoader((route) => (pages[route] ? Promise.resolve(pages[route]) : null))
-  wrapper = mount(PageStack)
+  wrapper = mount(PageStack, { props: { bar: NavBar } })
 })
 
 afterEach(() => {

@@ -477,6 +477,19 @@ export function startRouter(): Promise<void> {
   })
 }
 
+/** The route the address opens at start: its hash's page, else the entry page. */
+export function addressRoute(): string {
+  const hash = typeof location === 'undefined' ? '' : location.hash
+  const url = hash.startsWith('#/') && hash.length > 2 ? hash.slice(1) : ''
+  return (url && findRoute(resolveUrl(url, null).route)?.path) || ENTRY_PAGE
+}
+
+/** Starts fetching a page's module ahead of its navigation; a failure shows at the navigation. */
+export function preloadPage(route: string): void {
+  const pending = loader(route.replace(/^\/+/, ''))
+  if (pending) pending.catch(() => undefined)
+}
+
 // ---- the view ----
 
 export function attachView(): void {

@@ -1,6 +1,6 @@
 // The nurse search behind the nurse pickers: one-shot (the whole match at once) or paged
 // (10 a page, more appended as the list is scrolled to its end).
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 import { ref, shallowRef } from 'vue'
 import { searchHousekeepers, type HkSearchRow } from '@/api/hk'
 import { hidePhoneNumber } from '@/helpers'

@@ -1,7 +1,7 @@
 // The region pickers' choice over a stored region tree (`pca`: province-city-area, `pc`: province-city).
 import type { RegionNode } from '@/api/types'
 import { regionIndexPath } from '@/utils/region'
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 
 export interface RegionChoice {
   /** names joined with "-" */

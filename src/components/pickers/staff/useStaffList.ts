@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { listSalesConsultants, type StaffQuery } from '@/api/user'
 import type { ApiReply, StaffRow } from '@/api/types'
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 
 export type StaffLookup = (query: StaffQuery) => Promise<ApiReply<StaffRow[]>>
 

@@ -2,7 +2,8 @@
 // the add and the edit page alike; where the two differ, the variant says.
 import type { FieldRule } from 'vant'
 import type { Housekeeper, Id } from '@/api/hk'
-import { idCard, isNumeric, mobile, required } from '@/pages/mine/login/shared/rules'
+import { isNumeric, mobile, required } from '@/pages/mine/login/shared/rules'
+import { idCard } from '@/pages/mine/login/shared/id-card-rule'
 
 export type HkFormVariant = 'add' | 'edit'
 

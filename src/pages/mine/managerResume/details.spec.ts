@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrl, db, fail, http, lastRequest, mountApp, server, signIn } from '@/test/harness'
+import { apiUrl, brokerDb, fail, http, lastRequest, mountApp, server, signIn } from '@/test/harness'
 import { platformToasts, topFrame } from '@/test/dom'
 import { oss } from '@/request/fetch'
 
@@ -21,7 +21,7 @@ function cells(root: ParentNode = topFrame()): [string, string][] {
 
 describe('resume detail', () => {
   it('asks for the resume of the query id and shows every field read-only, in order', async () => {
-    const record = db.brokers.find((b) => b.id === 2)
+    const record = brokerDb.brokers.find((b) => b.id === 2)
     if (record) record.avatar = 'img/12/wangfang.jpg'
     await openDetails(2)
     expect(lastRequest('broker/illustrate')?.query.id).toBe('2')
@@ -62,7 +62,7 @@ describe('resume detail', () => {
     [2, '其他'],
     [null, ''],
   ])('names the kind of manager %s as "%s"', async (category, label) => {
-    const record = db.brokers.find((b) => b.id === 1)
+    const record = brokerDb.brokers.find((b) => b.id === 1)
     if (record) record.category = category
     await openDetails(1)
     expect(cells().find(([title]) => title === '经理类型')?.[1]).toBe(label)

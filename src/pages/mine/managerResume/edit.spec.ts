@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   apiUrl,
-  db,
+  brokerDb,
   delay,
   fail,
   flush,
@@ -10,8 +10,8 @@ import {
   lastRequest,
   mountApp,
   requestsTo,
-  server,
   servePages,
+  server,
   signIn,
 } from '@/test/harness'
 import { byText, field, leave, pageToast, platformToasts, tap, topFrame, type } from '@/test/dom'
@@ -26,7 +26,7 @@ const SAVE = 'broker/edit'
 const OWN_ID = 2
 
 function ownRecord(): Record<string, unknown> {
-  const record = db.brokers.find((b) => b.id === OWN_ID)
+  const record = brokerDb.brokers.find((b) => b.id === OWN_ID)
   if (!record) throw new Error('seed lacks the resume of 王芳')
   return record
 }

@@ -2,20 +2,21 @@ import { describe, expect, it, vi } from 'vitest'
 import { List } from 'vant'
 import {
   apiUrl,
+  brokerDb,
   db,
   fail,
   flush,
   http,
   mountApp,
+  type MountedApp,
   requestsTo,
   server,
   signIn,
-  type MountedApp,
 } from '@/test/harness'
 import { pageToast, platformToasts, topFrame } from '@/test/dom'
 
 const LIST = '/pages/mine/managerResume/list'
-const ORG_RESUMES = db.brokers.filter((b) => b.orgId === 101).length
+const ORG_RESUMES = brokerDb.brokers.filter((b) => b.orgId === 101).length
 
 function cards(): HTMLElement[] {
   return [...topFrame().querySelectorAll<HTMLElement>('.resume-card')]
@@ -85,7 +86,7 @@ describe('resume list', () => {
   })
 
   it('shows the photo, name, phone, post and the show state of each resume', async () => {
-    const record = db.brokers.find((b) => b.id === 1)
+    const record = brokerDb.brokers.find((b) => b.id === 1)
     if (record) record.avatar = 'img/12/chenjing.jpg'
     signIn('maternity')
     await mountApp(LIST)

@@ -1,6 +1,6 @@
 // Reading the fields of an order and its records as they came: missing, null or mistyped values
 // never reach the page as "undefined", "[object Object]" or NaN.
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 
 /** A text or number as text; anything else as the empty text. */
 export function text(value: unknown): string {

@@ -3,7 +3,7 @@
 import type { Recruit, RecruitDemand } from '@/api/recruit'
 import type { RecruitLog } from '@/api/recruit-log'
 import { dict, type DictKey, type OptionRow } from '@/config/dictionary'
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 
 export const DEFAULT_AVATAR = 'static/admin/img/other/avatar.png'
 

@@ -1,5 +1,5 @@
 // What a demand card of the customer tab shows: its lines, its status label and its buttons.
-import { objectRows } from '@/utils/rows'
+import { objectRows } from '@/request/rows'
 import { dict } from '@/config/dictionary'
 import type { Demand, Id } from '@/api/demand'
 

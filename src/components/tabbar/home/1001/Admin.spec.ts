@@ -2,18 +2,20 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   apiUrl,
-  db,
   delay,
   fail,
   flush,
   http,
+  menuDb,
   mountApp,
+  type MountedApp,
+  noticeDb,
   ok,
   requestsTo,
-  server,
   servePages,
+  server,
   signIn,
-  type MountedApp,
+  statisticsDb,
 } from '@/test/harness'
 import { platformToasts } from '@/test/dom'
 import { useAppStore } from '@/store'
@@ -99,7 +101,7 @@ const TODAY = {
 describe('dashboard', () => {
   it('shows the menu tiles, the notices and the figures of the day', async () => {
     await openDashboard()
-    const tiles = db.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
+    const tiles = menuDb.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
     expect(tiles).toHaveLength(16)
     expect(tilePages()).toEqual([tiles.slice(0, 12), tiles.slice(12)])
     expect(home().querySelector<HTMLImageElement>('.admin__tile-icon')?.src).toMatch(
@@ -149,7 +151,7 @@ describe('dashboard', () => {
       http.get(apiUrl('Statistics/main'), async ({ request }) => {
         const dateType = new URL(request.url).searchParams.get('dateType')
         if (dateType === '2') await delay(150)
-        return ok({ ...db.statistics[101][Number(dateType)] })
+        return ok({ ...statisticsDb.statistics[101][Number(dateType)] })
       }),
     )
     ;(period('本周') as HTMLElement).click()
@@ -220,9 +222,9 @@ describe('tiles and notices', () => {
       'maternity',
       (u) => ({ ...u, menus: [...odd, ...(u.menus ?? [])] }) as unknown as UserInfo,
     )
-    const tiles = db.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
+    const tiles = menuDb.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
     expect(tilePages()).toEqual([tiles.slice(0, 12), tiles.slice(12)])
-    const tabs = db.menus[1001].filter((m) => m.pid == null).map((m) => m.name)
+    const tabs = menuDb.menus[1001].filter((m) => m.pid == null).map((m) => m.name)
     expect(useAppStore().tabbar.map((item) => item.text)).toEqual(tabs)
   })
 
@@ -237,7 +239,7 @@ describe('tiles and notices', () => {
     const notices = [...home().querySelectorAll('.admin__notice')]
     await click(notices[1])
     expect(app.currentPage()?.fullPath).toBe('/pages/mine/message/index?type=2')
-    expect(db.notices.find((n) => n.id === 2)?.gotoUrl).toBe('')
+    expect(noticeDb.notices.find((n) => n.id === 2)?.gotoUrl).toBe('')
   })
 
   it.each<[string, unknown]>([

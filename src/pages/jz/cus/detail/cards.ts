@@ -1,7 +1,7 @@
 // The lines of the domestic-service customer detail's cards, each a label and the text shown.
 import type { JzCus } from '@/api/jz-cus'
 import type { JzCusDemand } from '@/api/jz-cus-demand'
-import { isRecord } from '@/utils/rows'
+import { isRecord } from '@/request/rows'
 
 export type Line = [label: string, value: string]
 

@@ -2,7 +2,6 @@
 // check runs while typing and on leaving the field; every other check runs on leaving it (and all
 // of them on the main button).
 import type { FieldRule } from 'vant'
-import { isIdCard } from '@/utils/idcard'
 
 /** Mainland mobile numbers: 11 digits starting 13 to 19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -26,13 +25,12 @@ export function required(message: string): FieldRule {
   return { required: true, message, trigger: ['onChange', 'onBlur'] }
 }
 
-function onBlur(message: string, test: (value: unknown) => boolean): FieldRule {
+export function onBlur(message: string, test: (value: unknown) => boolean): FieldRule {
   return { message, trigger: 'onBlur', validateEmpty: false, validator: (value: unknown) => test(value) }
 }
 
 export const numeric = (message: string): FieldRule => onBlur(message, isNumeric)
 export const mobile = (message: string): FieldRule => onBlur(message, isMobile)
-export const idCard = (message: string): FieldRule => onBlur(message, isIdCard)
 export const minLength = (min: number, message: string): FieldRule =>
   onBlur(message, (v) => charCount(v) >= min)
 export const exactLength = (size: number, message: string): FieldRule =>

@@ -1,6 +1,6 @@
 import { onUnmounted, ref } from 'vue'
 import { $off, $on } from '@/platform/events'
-import { goTo } from '@/helpers'
+import { goTo } from '@/helpers/nav'
 import { getAgreementUrl, getPrivacyUrl } from '@/request/fetch'
 import { webViewUrl } from '@/helpers/web-view'
 

@@ -1,8 +1,9 @@
-// The two region trees of the static host, kept in storage for the region pickers.
+// The two region trees of the static host, kept in storage for the region pickers; the store fetches
+// the missing ones at sign-in.
 import { oss } from '@/request/fetch'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { RegionNode } from '@/api/types'
-import { isRecord } from '@/utils/rows'
+import { isRecord } from '@/request/rows'
 
 export const REGION_TREES = {
   'address-pca': 'static/admin/json/dist_pca-code.json',

@@ -1,0 +1,69 @@
+// The production build kept from growing: the JS that arrives before the sign-in page first paints
+// stays within its budget, no page is bundled into the entry, and no demo code ships.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { servedSite, FAKE_API_DIR } from './server.mjs'
+import { gzipSizes, measurePaint } from '../scripts/first-paint.mjs'
+
+// The figure reached (gzip bytes, `npm run bench` prints it) plus about 5%. Raise it only for a
+// reason the first page needs; a new route costs the entry its row of the route table, no more.
+const SIGN_IN_JS_BUDGET = 110_500
+
+const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
+
+const site = servedSite(FAKE_API_DIR)
+
+function manifest() {
+  const file = join(FAKE_API_DIR, '.vite/manifest.json')
+  assert.ok(existsSync(file), `${file} is missing: build with --manifest`)
+  return JSON.parse(readFileSync(file, 'utf8'))
+}
+
+test('the JS that arrives before the sign-in page first paints stays within its budget', async (t) => {
+  const sizes = gzipSizes(FAKE_API_DIR)
+  const run = await measurePaint(site.browser, site.url, { sizes, frame: SIGN_IN_FRAME })
+  t.diagnostic(`${run.js} bytes (gzip) of JS before the sign-in page's first paint`)
+  assert.ok(
+    run.js <= SIGN_IN_JS_BUDGET,
+    `${run.js} bytes (gzip) before the sign-in page's first paint, budget ${SIGN_IN_JS_BUDGET}: ${run.files.join(', ')}`,
+  )
+})
+
+/** Every page file under src/pages: a .vue file whose name does not start with a capital letter. */
+function pageFiles(dir = 'src/pages') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? pageFiles(join(dir, e.name))
+      : e.name.endsWith('.vue') && !/^[A-Z]/.test(e.name)
+        ? [join(dir, e.name).split('\\').join('/')]
+        : [],
+  )
+}
+
+test('no page is bundled into the entry', () => {
+  const chunks = manifest()
+  const inEntry = new Set()
+  const walk = (key) => {
+    if (inEntry.has(key)) return
+    inEntry.add(key)
+    for (const next of chunks[key].imports ?? []) walk(next)
+  }
+  for (const [key, chunk] of Object.entries(chunks)) if (chunk.isEntry) walk(key)
+  // Each page is a chunk of its own, reached only through its row of the route table.
+  const eager = pageFiles().filter((page) => !chunks[page]?.isDynamicEntry || inEntry.has(page))
+  assert.deepEqual(eager, [], 'pages bundled into the entry or into another chunk')
+})
+
+test('no demo code reaches the production build', () => {
+  assert.ok(!existsSync(join(FAKE_API_DIR, 'mockServiceWorker.js')), 'the demo service worker shipped')
+  // MSW's worker and setup, and the demo server's seed (its WeChat code and password).
+  const markers = ['mockServiceWorker', 'setupWorker', '[MSW]', 'demo-wechat-code', 'demo1234']
+  const hits = []
+  for (const file of readdirSync(join(FAKE_API_DIR, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join(FAKE_API_DIR, 'assets', file), 'utf8')
+    for (const marker of markers) if (text.includes(marker)) hits.push(`${file}: ${marker}`)
+  }
+  assert.deepEqual(hits, [])
+})
