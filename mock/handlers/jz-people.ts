@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
 import { jzPeopleDb, type JzPeopleRecord, type JzWorkRecord } from '../data/jz-people'
+import { dictDb } from '../data/dict'
 import { db } from '../db'
 import { fail, jsonBody, ok, open, queryOf, signedIn, textBody } from '../reply'
 import { PATHS } from '@/api/jz-people'
@@ -184,7 +185,7 @@ const EDU_NAMES: string[] = dict.eduBg.map((row) => row.name)
 const isChoice = (value: unknown) => value === '' || value === 1 || value === 2
 
 /** The kinds of the "JZ_WORK" dictionary, in its order. */
-const kindNames = () => (db.dicts.JZ_WORK ?? []).map((row) => row.name)
+const kindNames = () => (dictDb.dicts.JZ_WORK ?? []).map((row) => row.name)
 
 function workRefusal(rows: unknown, kept?: JzPeopleRecord): string | null {
   if (!Array.isArray(rows)) return '工种类型应为列表'

@@ -5,7 +5,7 @@ import type { DictItem } from '@/api/types'
 import type { IdNumberFacts, JzPeople, JzPeopleDetail, JzWorkClass } from '@/api/jz-people'
 import { dict } from '@/config/dictionary'
 import { jzDict } from '@/config/jz-dict'
-import { isRecord } from '@/utils/rows'
+import { isRecord } from '@/request/rows'
 import { mobileRule } from '@/pages/cus/shared/rules'
 
 export const FIXED_SPECIALITIES: readonly string[] = Object.freeze([

@@ -1,7 +1,7 @@
 // What the worker detail shows of her record: the facts, the work chips, the list sections and the
 // certificate viewer's images.
 import type { JzPeopleCert, JzPeopleDetail, JzPeopleWork } from '@/api/jz-people'
-import { isRecord } from '@/utils/rows'
+import { isRecord } from '@/request/rows'
 
 export const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value)
