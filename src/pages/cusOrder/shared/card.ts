@@ -31,8 +31,7 @@ function hasValue(value: unknown): boolean {
 }
 
 // Amounts and texts as the server sent them; objects never reach the card as "[object Object]".
-const shown = (value: unknown): string =>
-  hasValue(value) && typeof value !== 'object' ? String(value) : ''
+const shown = (value: unknown): string => (hasValue(value) && typeof value !== 'object' ? String(value) : '')
 
 const yuan = (value: unknown): string => `${shown(value)} 元`
 
@@ -64,7 +63,11 @@ export function goodsRow(goods: CusOrderGoods): GoodsRow {
   const num = Number(goods.num)
   if (num === UNLIMITED) return { name: shown(goods.name), bought: INFINITY, left: INFINITY }
   const left = hasValue(goods.num) ? num - (Number(goods.useNum) || 0) : NaN
-  return { name: shown(goods.name), bought: shown(goods.num), left: Number.isFinite(left) ? String(left) : '' }
+  return {
+    name: shown(goods.name),
+    bought: shown(goods.num),
+    left: Number.isFinite(left) ? String(left) : '',
+  }
 }
 
 /** The goods of an order; a `goodsList` that is not a list has none. */
