@@ -80,9 +80,31 @@ function menus(first: number, names: string[], tiles: [string, string, string, n
   ]
 }
 
+/** The tiles of 客户下单 (/pages/cusOrder/index): its three lists and an action entry. */
+function cusOrderChildren(rows: MenuRecord[]): MenuRecord[] {
+  const parent = rows.find((row) => row.url === '/pages/cusOrder/index')
+  if (!parent) return []
+  const tiles: [string, string, string][] = [
+    ['/pages/cusOrder/orderList', '照顾下单', 'cus-order'],
+    ['/pages/cusOrder/hkOrder', '月嫂下单', 'hk'],
+    ['/pages/cusOrder/myOrder', '我的照顾', 'customer'],
+    ['function:gotoMiniInterview', '视频面试', 'interview'],
+  ]
+  return tiles.map(([url, name, icon], i) => ({
+    id: 180 + i,
+    pid: parent.id,
+    url,
+    icon: `static/admin/img/menu/${icon}.png`,
+    activeIcon: '',
+    name,
+    tabBar: 2,
+  }))
+}
+
 /** Menus by business line: the tab pages pick their content by `businessId`. */
 function seedMenus(): Record<number, MenuRecord[]> {
-  return { 1001: menus(100, TAB_NAMES_1001, TILES_1001), 1002: menus(200, TAB_NAMES_1002, TILES_1002) }
+  const ys = menus(100, TAB_NAMES_1001, TILES_1001)
+  return { 1001: [...ys, ...cusOrderChildren(ys)], 1002: menus(200, TAB_NAMES_1002, TILES_1002) }
 }
 
 export const menuDb = seeded(() => ({ menus: seedMenus() }))
