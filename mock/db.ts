@@ -264,6 +264,11 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/cusOrder/index', '客户下单', 'cus-order', 2],
   ['/pages/mine/meetGreet/list', '见面会', 'meet-greet', 2],
   ['function:gotoMiniInterview', '视频面试', 'interview', 2],
+  // approvals reached only through the menus
+  ['/pages/audit/mountGuard', '上岗审核', 'audit', 2],
+  ['/pages/audit/laidOff', '下岗审核', 'audit', 2],
+  ['/pages/audit/conflict', '重岗审核', 'audit', 2],
+  ['/pages/audit/uploadFile', '文件审核', 'audit', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [
@@ -334,6 +339,8 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
   // approvals
   'audit:orderFee',
+  'audit:servicePass',
+  'audit:serviceReject',
   // busy periods: the manager's alone
   'hk:status',
   // the order detail's bar, rows and payment button
@@ -412,7 +419,8 @@ function seedRoles(): RoleRecord[] {
       type: 2,
       depLevel: 2,
       depType: 2,
-      permissions: PERMISSIONS_YS_SALES,
+      // 王芳's role: she may pass service-log checks, not reject them
+      permissions: [...PERMISSIONS_YS_SALES, 'audit:servicePass'],
     },
     {
       id: 3,

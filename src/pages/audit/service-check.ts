@@ -47,7 +47,9 @@ export function checkButtons(
 
 /** 时长: whole hours between the stint's times as days and hours; '' when a time is missing. */
 export function stintText(serviceLog: ServiceLogAudit['serviceLog']): string {
-  return hoursToDayText.roundedBetween(serviceLog?.actualBeginAt, serviceLog?.actualEndAt, { wholeHours: true })
+  return hoursToDayText.roundedBetween(serviceLog?.actualBeginAt, serviceLog?.actualEndAt, {
+    wholeHours: true,
+  })
 }
 
 /** 历史服务: "0小时" for 0 or none, else days and the rest to the nearest hour. */
