@@ -116,6 +116,8 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
   // approvals
   'audit:orderFee',
+  'audit:servicePass',
+  'audit:serviceReject',
   // busy periods: the manager's alone
   'hk:status',
   // the order detail's bar, rows and payment button
@@ -194,7 +196,8 @@ function seedRoles(): RoleRecord[] {
       type: 2,
       depLevel: 2,
       depType: 2,
-      permissions: PERMISSIONS_YS_SALES,
+      // 王芳's role: she may pass service-log checks, not reject them
+      permissions: [...PERMISSIONS_YS_SALES, 'audit:servicePass'],
     },
     {
       id: 3,

@@ -1,5 +1,6 @@
 // The demo nurses' work photos: three groups (work, confinement meal, review) and their order.
 import { seeded } from '../seeded'
+import { pendingMedia } from './media-audit'
 
 export interface HkPhotoRecord {
   id: number
@@ -41,4 +42,14 @@ function seedPhotos(): HkPhotoRecord[] {
   return rows
 }
 
-export const hkPhotoDb = seeded(() => ({ photos: seedPhotos() }))
+// work photos awaiting approval: both groups, one outside them, and one without its key
+function seedPhotoAudits() {
+  return pendingMedia([
+    { id: 1, uploader: '赵丽华', category: 1, createdAt: '2026-12-18 11:00:00', url: 'hk/photo/audit-1.jpg' },
+    { id: 2, uploader: '赵丽华', category: 2, createdAt: '2026-12-19 12:10:00', url: 'hk/photo/audit-2.jpg' },
+    { id: 3, uploader: '孙秀英', category: 3, createdAt: '2026-12-20 13:20:00', url: 'hk/photo/audit-3.jpg' },
+    { id: 4, uploader: '孙秀英', category: 1, createdAt: '2026-12-21 14:30:00' },
+  ])
+}
+
+export const hkPhotoDb = seeded(() => ({ photos: seedPhotos(), audits: seedPhotoAudits() }))

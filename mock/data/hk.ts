@@ -1,5 +1,6 @@
 // The demo agency's nurses with their levels, skills, service hours and schedule (day marks and the
 // services that touch each day). Nurses 301-324 are those the pickers and interview rooms use.
+import { pendingMedia } from './media-audit'
 import { pcaTree } from '../regions'
 import { seeded } from '../seeded'
 
@@ -349,5 +350,26 @@ function nurseIds(holds: (i: number) => boolean): number[] {
     .filter(holds)
     .map((i) => 301 + i)
 }
+
+// resume avatars awaiting approval
+export const hkAvatarAuditDb = seeded(() => ({
+  rows: pendingMedia([
+    {
+      id: 301,
+      uploader: '赵丽华',
+      category: null,
+      createdAt: '2026-12-20 10:30:00',
+      url: 'hk/avatar/301.jpg',
+    },
+    { id: 305, uploader: '孙秀英', category: 1, createdAt: '2026-12-21 11:40:00', url: 'hk/avatar/305.jpg' },
+    {
+      id: 309,
+      uploader: '赵丽华',
+      category: null,
+      createdAt: '2026-12-22 09:50:00',
+      url: 'hk/avatar/309.jpg',
+    },
+  ]),
+}))
 
 export { dateText, timeText }

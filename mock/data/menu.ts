@@ -54,6 +54,11 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/cusOrder/index', '客户下单', 'cus-order', 2],
   ['/pages/mine/meetGreet/list', '见面会', 'meet-greet', 2],
   ['function:gotoMiniInterview', '视频面试', 'interview', 2],
+  // approvals reached only through the menus
+  ['/pages/audit/mountGuard', '上岗审核', 'audit', 2],
+  ['/pages/audit/laidOff', '下岗审核', 'audit', 2],
+  ['/pages/audit/conflict', '重岗审核', 'audit', 2],
+  ['/pages/audit/uploadFile', '文件审核', 'audit', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [

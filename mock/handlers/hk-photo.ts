@@ -5,6 +5,7 @@ import { fail, jsonBody, missing, ok, signedIn } from '../reply'
 import { PATHS } from '@/api/hk-photo'
 import { apiUrl } from '../urls'
 import { nurseOf } from './hk'
+import { mediaAuditRoutes } from './media-audit'
 
 const save = http.post(
   apiUrl(PATHS.saveHkPhotos),
@@ -36,3 +37,9 @@ const save = http.post(
 )
 
 export const hkPhotoHandlers = [save]
+
+// work photos awaiting approval
+export const hkPhotoAuditHandlers = mediaAuditRoutes(
+  { list: PATHS.pageHkPhotoAudits, decide: PATHS.setHkPhotoAuditStatus },
+  () => hkPhotoDb.audits,
+)

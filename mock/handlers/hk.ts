@@ -5,7 +5,7 @@ import { http } from 'msw'
 import { db, membershipOf } from '../db'
 import { certMediaDb } from '../data/cert-media'
 import { demandDb } from '../data/demand'
-import { dateText, dayFromToday, hkDb, timeText, type HkRecord } from '../data/hk'
+import { dateText, dayFromToday, hkAvatarAuditDb, hkDb, timeText, type HkRecord } from '../data/hk'
 import { hkBusyDb } from '../data/hk-busy-calendar'
 import { hkExperienceDb } from '../data/hk-experience'
 import { hkPhotoDb } from '../data/hk-photo'
@@ -14,6 +14,7 @@ import { CREDIT_PATHS, PATHS, PRECISE_PATHS } from '@/api/hk'
 import { hkIntegrityDb, integrityStatusOf } from '../data/hk-integrity-log'
 import { recruitDb } from '../data/recruit'
 import { apiUrl } from '../urls'
+import { mediaAuditRoutes } from './media-audit'
 
 /** The nurse of the caller's organisation with this id (as text or number). */
 export function nurseOf(orgId: number | null, id: unknown): HkRecord | undefined {
@@ -518,7 +519,6 @@ const page = http.get(
   }),
 )
 
-
 export const hkHandlers = [
   levels,
   search,
@@ -538,3 +538,9 @@ export const hkHandlers = [
   page,
   precise,
 ]
+
+// resume avatars awaiting approval
+export const hkAvatarAuditHandlers = mediaAuditRoutes(
+  { list: PATHS.pageHkAudits, decide: PATHS.setHkAuditStatus },
+  () => hkAvatarAuditDb.rows,
+)

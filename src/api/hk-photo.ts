@@ -1,8 +1,11 @@
 // Requests of the hk-photo family: a nurse's work photos.
 import { apiRequest } from '@/request/fetch'
+import type { PageData, UploadAuditDecision, UploadAuditQuery, UploadAuditRow } from './types'
 
 export const PATHS = {
   saveHkPhotos: 'hk-photo/save',
+  pageHkPhotoAudits: 'hk-photo/query/audit',
+  setHkPhotoAuditStatus: 'hk-photo/edit/photo/status',
 } as const
 
 /** A nurse's work photo with its place in its group. */
@@ -28,4 +31,13 @@ export interface HkPhotoSave {
 /** `data` is truthy on success. */
 export function saveHkPhotos(record: HkPhotoSave) {
   return apiRequest<unknown>('post', PATHS.saveHkPhotos, { ...record })
+}
+
+/** `data.records`: one page of the work photos awaiting approval; no overlay. */
+export function pageHkPhotoAudits(query: UploadAuditQuery) {
+  return apiRequest<PageData<UploadAuditRow>>('get', PATHS.pageHkPhotoAudits, { ...query }, false)
+}
+
+export function setHkPhotoAuditStatus(body: UploadAuditDecision) {
+  return apiRequest<unknown>('put', PATHS.setHkPhotoAuditStatus, { ...body }, false)
 }

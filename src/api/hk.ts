@@ -3,7 +3,7 @@
 // and the nurse's schedule (day marks, the services and busy periods of one day).
 import { apiRequest } from '@/request/fetch'
 import type { CertType } from './cert-type'
-import type { StatusCount } from './types'
+import type { PageData, StatusCount, UploadAuditDecision, UploadAuditQuery, UploadAuditRow } from './types'
 import type { HkBusyCalendar } from './hk-busy-calendar'
 import { fillPath } from './path'
 import { listReply } from './rows'
@@ -25,6 +25,8 @@ export const PATHS = {
   listHousekeeperDayBusy: 'hk/calendar/day/busy',
   countHousekeepersByStatus: 'hk/count/by/status',
   pageHousekeepers: 'hk/page',
+  pageHkAudits: 'hk/query/audit',
+  setHkAuditStatus: 'hk/edit/photo/status',
 } as const
 
 export type Id = number | string
@@ -368,4 +370,13 @@ export function countHousekeepersByStatus(query: HkListQuery) {
 
 export function pageHousekeepers(query: HkPageQuery) {
   return apiRequest<HkListRow[]>('get', PATHS.pageHousekeepers, { ...query })
+}
+
+/** `data.records`: one page of the resume avatars awaiting approval; no overlay. */
+export function pageHkAudits(query: UploadAuditQuery) {
+  return apiRequest<PageData<UploadAuditRow>>('get', PATHS.pageHkAudits, { ...query }, false)
+}
+
+export function setHkAuditStatus(body: UploadAuditDecision) {
+  return apiRequest<unknown>('put', PATHS.setHkAuditStatus, { ...body }, false)
 }

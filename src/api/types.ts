@@ -190,3 +190,28 @@ export interface AuditStep {
   /** when the approver decided; shown on a passed step */
   updatedAt?: string | null
 }
+
+/** One uploaded medium awaiting approval (user and resume avatars, work photos, videos). */
+export interface UploadAuditRow {
+  id: number | string
+  uploader?: string | null
+  /** work photos: 1 work photo, 2 confinement meal; videos: 1 self-introduction, 2 work video */
+  category?: number | string | null
+  createdAt?: string | null
+  /** object key of the picture */
+  url?: string | null
+  /** object key of the MP4 file */
+  mp4?: string | null
+}
+
+/** A page of a media approval list. */
+export interface UploadAuditQuery extends Record<string, unknown> {
+  pageNum: number
+  pageSize: number
+}
+
+/** A media decision: `status` 2 passes, 3 rejects. */
+export interface UploadAuditDecision {
+  id: number | string
+  status: 2 | 3
+}
