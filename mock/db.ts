@@ -264,6 +264,8 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/cusOrder/index', '客户下单', 'cus-order', 2],
   ['/pages/mine/meetGreet/list', '见面会', 'meet-greet', 2],
   ['function:gotoMiniInterview', '视频面试', 'interview', 2],
+  ['/pages/cus/recruit/index', '客户内聘', 'recruit', 2],
+  ['/pages/recruit/deliveryLog', '投递记录', 'recruit', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [
@@ -586,6 +588,8 @@ function seedUsers(): UserRecord[] {
     staff(44, '马丽', '13900000044', [member(101, [64, 3], [])]),
     staff(45, '高红', '13900000045', [member(101, [5], [])]),
     account(accounts.cashier, [member(101, [65], [])]),
+    // the recruiter of the posting pages
+    account(accounts.recruiter, [member(101, [4], [])]),
     ...reviewUsers(),
   ]
 }
