@@ -264,8 +264,6 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/cusOrder/index', '客户下单', 'cus-order', 2],
   ['/pages/mine/meetGreet/list', '见面会', 'meet-greet', 2],
   ['function:gotoMiniInterview', '视频面试', 'interview', 2],
-  ['/pages/cus/recruit/index', '客户内聘', 'recruit', 2],
-  ['/pages/recruit/deliveryLog', '投递记录', 'recruit', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [

@@ -35,7 +35,14 @@ function seedStates(): InnerRecruitState[] {
 }
 
 function seedCandidates(): InnerCandidateRecord[] {
-  const row = (id: number, demandId: number, hkId: number, status: number, createdBy: number, day: number) => ({
+  const row = (
+    id: number,
+    demandId: number,
+    hkId: number,
+    status: number,
+    createdBy: number,
+    day: number,
+  ) => ({
     id,
     demandId,
     hkId,

@@ -4,7 +4,12 @@ import { http } from 'msw'
 import { db } from '../db'
 import { demandDb } from '../data/demand'
 import { hkDb, timeText } from '../data/hk'
-import { innerRecruitDb, innerStateOf, innerStatusOf, type InnerCandidateRecord } from '../data/demand-inner-recruit'
+import {
+  innerRecruitDb,
+  innerStateOf,
+  innerStatusOf,
+  type InnerCandidateRecord,
+} from '../data/demand-inner-recruit'
 import { fail, ok, signedIn } from '../reply'
 import { PATHS } from '@/api/demand-inner-recruit'
 import { apiUrl } from '../urls'

@@ -44,7 +44,11 @@ export function listLines(demand: Demand): [string, string][] {
   )
   add(!unset(demand.nativePlaceName), '籍贯要求：', () => text(demand.nativePlaceName))
   add(!unset(demand.hkLevel?.name), '意向级别：', () => text(demand.hkLevel?.name))
-  add(!unset(demand.cycle), '计划月子：', () => `${text(demand.cycle)} ${nameIn(dict.cycleUnit, demand.cycleUnit)}`)
+  add(
+    !unset(demand.cycle),
+    '计划月子：',
+    () => `${text(demand.cycle)} ${nameIn(dict.cycleUnit, demand.cycleUnit)}`,
+  )
   add(!unset(demand.hasPet), '宠物：', () => yesNo(demand.hasPet))
   add(!unset(demand.oldMan), '老人：', () => text(demand.oldMan))
   add(!unset(demand.parturitionAddress), '生产医院：', () => text(demand.parturitionAddress))
@@ -105,7 +109,11 @@ export const CANDIDATE_ACTION_TEXT: Record<CandidateAction, string> = {
 }
 
 /** A candidate's buttons: the handler's two and the recommender's one while she waits, then 月嫂资料. */
-export function candidateActions(row: DemandInnerRecruit, isHandler: boolean, userId: unknown): CandidateAction[] {
+export function candidateActions(
+  row: DemandInnerRecruit,
+  isHandler: boolean,
+  userId: unknown,
+): CandidateAction[] {
   const actions: CandidateAction[] = []
   const waiting = Number(row.status) === 1 && !blank(row.status)
   if (waiting && isHandler) actions.push('hire', 'weedOut')
