@@ -26,6 +26,8 @@ export const accounts = {
   both: { id: 3, username: '王芳', phone: '13800000003', password: 'demo1234', orgIds: [101, 102] },
   /** holds only `order:fee` in the maternity-nurse agency: the order detail's payment button */
   cashier: { id: 15, username: '孙琳', phone: '13800000015', password: 'demo1234', orgIds: [101] },
+  /** 招聘专员 of the maternity-nurse agency (department type 3, role type 2): recommends nurses to postings */
+  recruiter: { id: 16, username: '钟雅', phone: '13800000016', password: 'demo1234', orgIds: [101] },
 } satisfies Record<string, DemoAccount>
 
 export type AccountName = keyof typeof accounts

@@ -371,6 +371,8 @@ function seedUsers(): UserRecord[] {
     staff(44, '马丽', '13900000044', [member(101, [64, 3], [])]),
     staff(45, '高红', '13900000045', [member(101, [5], [])]),
     account(accounts.cashier, [member(101, [65], [])]),
+    // the recruiter of the posting pages
+    account(accounts.recruiter, [member(101, [4], [])]),
     ...reviewUsers(),
   ]
 }

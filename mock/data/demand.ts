@@ -349,6 +349,18 @@ function seedDemands(): DemandRecord[] {
       hkLevelId: 2,
       nipple: 1,
       feedWay: 3,
+      // a booking order that already has its online contract
+      orderList: [
+        {
+          id: 708,
+          createdAt: '2026-12-22 16:00:00',
+          orderNum: 'YS202612220008',
+          status: 1,
+          actualFee: 9800,
+          actualDay: 26,
+          contractId: 604,
+        },
+      ],
     }),
     demand({ id: 10, status: -1, cusName: '郑女士', cusPhone: '13512340010', source: 23 }),
   ]

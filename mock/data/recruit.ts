@@ -180,6 +180,8 @@ export const recruitDb = seeded(() => {
     recruits: seedRecruits(start),
     logs: seedLogs(start),
     matches: seedMatches(),
+    /** candidates who applied themselves: the recommend search marks their nurse */
+    selfApplied: [2, 6],
     /** the matched nurse whose birthday is tomorrow */
     birthdayTomorrow: 301,
   }

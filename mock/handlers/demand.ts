@@ -12,6 +12,8 @@ import {
   type FollowUpRecord,
 } from '../data/demand'
 import { hkDb } from '../data/hk'
+import { innerRecruitDb, innerStateOf, innerStatusOf } from '../data/demand-inner-recruit'
+import { innerRecruitFields } from './demand-inner-recruit'
 import { fail, jsonBody, ok, page, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/demand'
 import { PATHS as FOLLOW_PATHS } from '@/api/demand-follow-up'
@@ -105,6 +107,7 @@ function fullRecord(row: DemandRecord) {
     sourceStr: sourceText(row.source),
     hkLevel: level ? { name: level.name } : null,
     followUpList: followUpsOf(row.id).map((f) => followUpShown(f, row.cusName)),
+    ...innerRecruitFields(row.id),
   }
 }
 
@@ -415,7 +418,59 @@ const pageFollowUps = http.get(
   }),
 )
 
+// Internal recruitment: the demands whose recruitment is published (status 2 to 4), their counts, and
+// the handler's start, restart and cancel.
+const RECRUIT_TABS = [2, 3, 4]
+
+function recruitRows(orgId: number | null, query: Json): DemandRecord[] {
+  return demandsOf(orgId).filter((row) => RECRUIT_TABS.includes(innerStatusOf(row.id)) && matches(row, query))
+}
+
+const pageRecruitDemands = http.get(
+  apiUrl(PATHS.pageRecruitDemands),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const status = Number(query.status)
+    const rows = sorted(
+      recruitRows(session.orgId, query).filter((row) => innerStatusOf(row.id) === status),
+      query.sortType,
+    )
+    return ok(page(rows, query.pageNum, query.pageSize).records.map(fullRecord))
+  }),
+)
+
+const countRecruitDemands = http.get(
+  apiUrl(PATHS.countRecruitDemands),
+  signedIn(({ request, session }) => {
+    const rows = recruitRows(session.orgId, queryOf(request))
+    return ok(RECRUIT_TABS.map((key) => ({ key, num: rows.filter((r) => innerStatusOf(r.id) === key).length })))
+  }),
+)
+
+/** The handler moves the recruitment from one of `from` to `to`. */
+function innerRecruitMove(path: string, from: number[], to: number) {
+  return http.post(
+    apiUrl(path),
+    signedIn(({ params, session, user }) => {
+      const row = findDemand(session.orgId, params.demandId)
+      if (!row) return fail(500, '客户不存在')
+      if (row.handlerId !== user.id) return fail(500, '仅需求负责人可操作')
+      if (!from.includes(innerStatusOf(row.id))) return fail(500, '当前内聘状态不可操作')
+      const state = innerStateOf(row.id)
+      const at = to === 2 ? now() : (state?.at ?? null)
+      if (state) Object.assign(state, { status: to, at })
+      else innerRecruitDb.states.push({ demandId: row.id, status: to, at })
+      touch(row, user)
+      return ok(true)
+    }),
+  )
+}
+
 export const demandHandlers = [
+  pageRecruitDemands,
+  countRecruitDemands,
+  innerRecruitMove(PATHS.beginInnerRecruit, [1, 4], 2),
+  innerRecruitMove(PATHS.cancelInnerRecruit, [2], 4),
   pageDemands,
   countDemands,
   addDemand,

@@ -110,7 +110,10 @@ const search = http.get(
       hkDb.nurses
         .filter((n) => n.orgId === session.orgId)
         .filter((n) => !text || n.realName.includes(text) || n.phone.includes(text))
-        .map(({ id, realName, phone, status }) => ({ id, realName, phone, status })),
+        .map(({ id, realName, phone, status }) => {
+          const own = recruitDb.logs.find((l) => l.hkId === id && recruitDb.selfApplied.includes(l.id))
+          return { id, realName, phone, status, ...(own ? { recruitLogId: own.id } : {}) }
+        }),
     )
   }),
 )

@@ -5,6 +5,7 @@ import { fillPath } from './path'
 import { objectRows } from '@/request/rows'
 import type { Id, StatusCount } from './types'
 import type { DemandFollowUpRow } from './demand-follow-up'
+import type { DemandInnerRecruit } from './demand-inner-recruit'
 
 export const PATHS = {
   pageDemands: 'demand/page',
@@ -19,6 +20,10 @@ export const PATHS = {
   allocateDemand: 'demand/allocation',
   allocateDemandBatch: 'demand/allocationBatch',
   removeDemand: 'demand/remove',
+  pageRecruitDemands: 'demand/recruit/page',
+  countRecruitDemands: 'demand/recruit/page/count',
+  beginInnerRecruit: 'demand/begin/recruit/:demandId',
+  cancelInnerRecruit: 'demand/cancel/recruit/:demandId',
 } as const
 
 export type { Id } from './types'
@@ -138,9 +143,12 @@ export interface Demand {
   updatedAt?: string
   followCount?: number | null
   recruitId?: Id | null
+  /** `dict.innerStatus` key */
   innerRecruitStatus?: number | string | null
+  /** when the internal recruitment was published */
   innerRecruitAt?: string | null
-  innerRecruitList?: unknown[] | null
+  /** the nurses recommended to the internal recruitment; may be missing */
+  innerRecruitList?: DemandInnerRecruit[] | null
   followUpList?: DemandFollowUpRow[] | null
   contractList?: DemandContract[] | null
   recruitList?: DemandRecruit[] | null
@@ -226,6 +234,24 @@ export function allocateDemandBatch(params: { targetIds: Id[]; userId: Id }) {
 /** The removal travels as a GET with the id in the query. */
 export function removeDemand(params: { id: Id }) {
   return apiRequest<unknown>('get', PATHS.removeDemand, { ...params })
+}
+
+/** One page of demands whose internal recruitment is published, by `dict.recruitStatus` key. */
+export function pageRecruitDemands(params: DemandPageQuery) {
+  return apiRequest<Demand[]>('get', PATHS.pageRecruitDemands, { ...params })
+}
+
+export function countRecruitDemands(params: DemandListQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countRecruitDemands, { ...params })
+}
+
+/** Starts (or restarts) the demand's internal recruitment. */
+export function beginInnerRecruit(demandId: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.beginInnerRecruit, { demandId }), {})
+}
+
+export function cancelInnerRecruit(demandId: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.cancelInnerRecruit, { demandId }), {})
 }
 
 /** A reply's `data` that counts as done: present and not false, 0, null or the empty text. */

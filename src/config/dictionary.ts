@@ -445,6 +445,19 @@ export const dict = reactive({
     { key: 5, name: '废弃', count: 0, className: 'status-gray', color: '#E9533E' },
     { key: 4, name: '已签约', count: 0, className: 'status-green', color: '#17BB7C' },
   ] as BadgeRow[],
+  // internal recruitment of a demand; an unknown key shows 未知 on #E9533E
+  innerStatus: [
+    { key: 1, name: '未发布', color: '#82848a' },
+    { key: 2, name: '内聘中', color: '#1CA4F3' },
+    { key: 3, name: '已完成', color: '#18b566' },
+    { key: 4, name: '已取消', color: '#E9533E' },
+  ] as (OptionRow & { color: string })[],
+  // the tabs of the internal-recruitment list (no 未发布); an unknown key shows 未知 in status-gray
+  recruitStatus: [
+    { key: 2, name: '内聘中', count: 0, className: 'status-orange', color: '#1CA4F3' },
+    { key: 3, name: '已完成', count: 0, className: 'status-orange', color: '#18b566' },
+    { key: 4, name: '已取消', count: 0, className: 'status-orange', color: '#E9533E' },
+  ] as BadgeRow[],
 })
 
 /** Action lists; each subsystem adds the lists its pages dispatch on. */

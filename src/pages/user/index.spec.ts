@@ -75,7 +75,7 @@ describe('staff structure: the department tree', () => {
   it('opens the first top department with its children, counts and staff', async () => {
     await openStructure()
     expect(crumbs()).toEqual(['禾悦母婴'])
-    expect(children()).toEqual(['销售部(4) ', '月嫂部(3) ', '客服部(3) '])
+    expect(children()).toEqual(['销售部(4) ', '月嫂部(4) ', '客服部(3) '])
     expect(names()).toEqual(['周敏', '黄志强'])
     const query = lastRequest('user/userManagerList')?.query
     expect(query?.deptId).toBe('1')
