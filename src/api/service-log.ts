@@ -73,7 +73,7 @@ export interface ServiceLogDetail extends ServiceLog {
         actualFee?: number | string | null
       }[]
     | null
-  packageFeeLogList?: Pick<PackageFeeLog, 'id' | 'money' | 'status'>[] | null
+  packageFeeLogList?: Partial<Pick<PackageFeeLog, 'id' | 'money' | 'status'>>[] | null
 }
 
 /** Where one stint's salary stands, as the salary overview lists it; the server computes every field. */
