@@ -264,6 +264,8 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/cusOrder/index', '客户下单', 'cus-order', 2],
   ['/pages/mine/meetGreet/list', '见面会', 'meet-greet', 2],
   ['function:gotoMiniInterview', '视频面试', 'interview', 2],
+  // reached by this tile alone
+  ['/pages/salary/addList', '工资申请', 'salary', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [
@@ -334,6 +336,7 @@ const PERMISSIONS_YS_ALL = [
   'org:edit',
   // approvals
   'audit:orderFee',
+  'audit:salary',
   // busy periods: the manager's alone
   'hk:status',
   // the order detail's bar, rows and payment button
