@@ -118,6 +118,7 @@ const PERMISSIONS_YS_ALL = [
   'audit:orderFee',
   'audit:servicePass',
   'audit:serviceReject',
+  'audit:salary',
   // busy periods: the manager's alone
   'hk:status',
   // the order detail's bar, rows and payment button

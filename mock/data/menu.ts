@@ -59,6 +59,7 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/audit/laidOff', '下岗审核', 'audit', 2],
   ['/pages/audit/conflict', '重岗审核', 'audit', 2],
   ['/pages/audit/uploadFile', '文件审核', 'audit', 2],
+  ['/pages/salary/addList', '工资申请', 'salary', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [

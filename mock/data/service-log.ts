@@ -144,6 +144,16 @@ function seedLogs(): ServiceLogRecord[] {
       actualBeginAt: '2026-11-08 08:00:00',
       actualEndAt: '2026-12-04 08:24:00',
     }),
+    // a stint whose recorded end lies three days ahead, and one recorded without times
+    log({
+      id: 5013,
+      spSubscribeId: 705,
+      hkId: 312,
+      status: 3,
+      actualBeginAt: clockText(new Date(Date.now() - 2 * 86_400_000)),
+      actualEndAt: clockText(new Date(Date.now() + 3 * 86_400_000)),
+    }),
+    log({ id: 5014, spSubscribeId: 706, hkId: 313, status: 3 }),
   ]
 }
 
@@ -172,7 +182,9 @@ export function logView(row: ServiceLogRecord) {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
 
 /** Now as the server writes times. */
 export function clockText(date = new Date()): string {

@@ -18,6 +18,7 @@ import {
 } from '../data/service-log'
 import { AGREEMENT_FIELDS, agreementDb } from '../data/hk-service-agreement'
 import { salaryLogDb } from '../data/salary-log'
+import { feeLogDb } from '../data/package-fee-log'
 import { hkDb } from '../data/hk'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-log'
@@ -294,7 +295,63 @@ const residue = http.get(
   }),
 )
 
+/** A stint with its order, the order's fee logs and its applications (the calculator's figures). */
+const detail = http.get(
+  apiUrl(PATHS.getServiceLogDetail),
+  signedIn(({ params, session }) => {
+    const log = findLog(session.orgId, params.id)
+    if (!log) return fail(500, '服务记录不存在')
+    const order = findOrder(session.orgId, log.spSubscribeId)
+    return ok({
+      ...logView(log),
+      subscribeList: order
+        ? [{ id: order.id, orderNum: order.orderNum, cusName: order.cusName, actualFee: order.actualFee }]
+        : [],
+      packageFeeLogList: order
+        ? feeLogDb.orderRows
+            .filter((fee) => fee.packageSubscribeId === order.id)
+            .map((fee) => ({ id: fee.id, money: fee.money, status: fee.status }))
+        : [],
+    })
+  }),
+)
+
+function statesOf(session: { orgId: number | null }, query: Record<string, unknown>) {
+  const search = text(query.searchText)
+  return salaryLogDb.states
+    .filter((row) => row.orgId === session.orgId)
+    .filter(
+      (row) =>
+        search === '' ||
+        [row.hkName, row.cusName, row.orderNum, row.clubOrderNum].some((field) => field.includes(search)),
+    )
+}
+
+const salaryStates = http.get(
+  apiUrl(PATHS.pageSalaryStates),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    const rows = statesOf(session, query).filter((row) => String(row.status) === text(query.status))
+    return ok(
+      rows.slice((num - 1) * size, num * size).map(({ orgId: _orgId, status: _status, ...row }) => row),
+    )
+  }),
+)
+
+const salaryStateCounts = http.get(
+  apiUrl(PATHS.countSalaryStates),
+  signedIn(({ request, session }) => {
+    const rows = statesOf(session, queryOf(request))
+    return ok([1, 2, 3, 4, 5].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })))
+  }),
+)
+
 export const serviceLogHandlers = [
+  detail,
+  salaryStates,
+  salaryStateCounts,
   reserve,
   http.post(apiUrl(PATHS.submitInduction), onDuty('induction')),
   http.post(apiUrl(PATHS.substituteServiceLog), onDuty('substitution')),

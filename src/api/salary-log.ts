@@ -1,13 +1,21 @@
-// Requests of the salary-log family used beside the orders: the salary already advanced on a stint,
-// the withdrawal of a pending application and a nurse's applications.
+// Requests of the salary-log family: the approval list with its chain and decisions, the user's own
+// applications, the stints awaiting one and its submission; beside the orders the salary already
+// advanced on a stint, the withdrawal of a pending application and a nurse's applications.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
-import type { Id } from './types'
+import type { AuditStep, Id, StatusCount } from './types'
 
 export const PATHS = {
   getAdvanceSalary: 'salary-log/getAdvanceSalary',
   revokeSalaryLog: 'salary-log/revocation/:serviceLogId',
   listHkSalaryLogs: 'salary-log/hkSalary/:hkId',
+  pageSalaryLogs: 'salary-log/list',
+  countSalaryLogs: 'salary-log/listCount',
+  passSalaryLog: 'salary-log/pass/:id',
+  rejectSalaryLog: 'salary-log/reject',
+  pageMySalaryLogs: 'salary-log/my/list',
+  countMySalaryLogs: 'salary-log/my/list/count',
+  saveSalaryApply: 'salary-log/saveSalaryApply',
 } as const
 
 /** 1 待审核, 2 已通过, 3 已驳回 */
@@ -41,6 +49,8 @@ export interface SalaryLog {
   } | null
   subscribe?: { cusName?: string | null; orderNum?: string | null; status?: number | string | null } | null
   clubOrder?: { cusName?: string | null; orderNum?: string | null; status?: number | string | null } | null
+  /** the approval chain; absent when the application goes to the holders of `audit:salary` */
+  salaryAuditVO?: AuditStep[] | null
 }
 
 /** A nurse's application as her salary list gives it: the engagement's fields on the row itself. */
@@ -63,4 +73,46 @@ export function revokeSalaryLog(serviceLogId: Id) {
 
 export function listHkSalaryLogs(hkId: Id) {
   return apiRequest<HkSalaryRow[]>('get', fillPath(PATHS.listHkSalaryLogs, { hkId }), {})
+}
+
+/** The query of the salary lists: the search and the paging and tab keys the list writes. */
+export type SalaryLogQuery = Record<string, unknown>
+
+export function pageSalaryLogs(params: SalaryLogQuery) {
+  return apiRequest<SalaryLog[]>('get', PATHS.pageSalaryLogs, params)
+}
+
+export function countSalaryLogs(params: SalaryLogQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countSalaryLogs, params)
+}
+
+export function passSalaryLog(id: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.passSalaryLog, { id }), {})
+}
+
+/** A rejection; the reason may be empty. */
+export function rejectSalaryLog(body: { id: Id; reason: string }) {
+  return apiRequest<unknown>('post', PATHS.rejectSalaryLog, { ...body })
+}
+
+export function pageMySalaryLogs(params: SalaryLogQuery) {
+  return apiRequest<SalaryLog[]>('get', PATHS.pageMySalaryLogs, params)
+}
+
+export function countMySalaryLogs(params: SalaryLogQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countMySalaryLogs, params)
+}
+
+/** The body of a computed application; `orderId` is empty text for a stint without orders. */
+export interface SalaryApplyBody {
+  orderId: Id | ''
+  hkId: Id | ''
+  serviceLogId: string
+  salaryHour: number
+  money: number
+  moneyDetail: string
+}
+
+export function saveSalaryApply(body: SalaryApplyBody) {
+  return apiRequest<unknown>('post', PATHS.saveSalaryApply, { ...body })
 }

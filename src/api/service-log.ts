@@ -2,9 +2,13 @@
 // time changes, salary application, cancellation) and the reads of one log and of the time left.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import type { PackageFeeLog } from './package-fee-log'
 import type { SalaryLog } from './salary-log'
+import type { StatusCount } from './types'
 
 export const PATHS = {
+  /** the stints that may get a salary application, under the salary family's path */
+  pageSalaryApplyLogs: 'salary-log/salaryApplyList',
   subscribeHk: 'service-log/subScribeHk',
   submitInduction: 'service-log/induction',
   substituteServiceLog: 'service-log/substitution',
@@ -21,6 +25,9 @@ export const PATHS = {
   countWorkLogs: 'service-log/work/log/count',
   getWorkLogCalendar: 'service-log/log/calendar/:id',
   listServicesByDay: 'service-log/service/by/day',
+  getServiceLogDetail: 'service-log/detail/:id',
+  pageSalaryStates: 'service-log/salary/status/list',
+  countSalaryStates: 'service-log/salary/status/list/count',
 } as const
 
 export type Id = number | string
@@ -56,6 +63,39 @@ export interface ServiceLog {
   salaryLogList?: SalaryLog[] | null
   /** only in the schedule rows: the order summary */
   subscribe?: { id?: Id | null; cusName?: string | null; orderNum?: string | null } | null
+}
+
+/** A stint as its detail gives it: with its orders, the orders' fee logs and its applications. */
+export interface ServiceLogDetail extends ServiceLog {
+  subscribeList?:
+    | {
+        id?: Id | null
+        orderNum?: string | null
+        cusName?: string | null
+        actualFee?: number | string | null
+      }[]
+    | null
+  packageFeeLogList?: Partial<Pick<PackageFeeLog, 'id' | 'money' | 'status'>>[] | null
+}
+
+/** Where one stint's salary stands, as the salary overview lists it; the server computes every field. */
+export interface SalaryOverviewRow {
+  hkName?: string | null
+  beginAt?: string | null
+  endAt?: string | null
+  cusName?: string | null
+  /** empty for a club order */
+  orderId?: Id | null
+  orderNum?: string | null
+  clubOrderId?: Id | null
+  clubOrderNum?: string | null
+  predictSalary?: number | string | null
+  predictSalaryDetail?: string | null
+  /** absent while no application exists */
+  salary?: number | string | null
+  applyUser?: string | null
+  applyDate?: string | null
+  salaryDetail?: string | null
 }
 
 /** A row of the work-log lists: a service log joined with its order and work-log counts. */
@@ -199,4 +239,22 @@ export function listServicesByDay(params: { day: string; status: Id }) {
   return apiRequest<{ id?: Id | null; hkName?: string | null }[]>('get', PATHS.listServicesByDay, {
     ...params,
   })
+}
+
+export function getServiceLogDetail(id: Id) {
+  return apiRequest<ServiceLogDetail | null>('get', fillPath(PATHS.getServiceLogDetail, { id }))
+}
+
+/** One page of the salary states (`status` 1 预计 … 5 驳回). */
+export function pageSalaryStates(params: Record<string, unknown>) {
+  return apiRequest<SalaryOverviewRow[]>('get', PATHS.pageSalaryStates, params)
+}
+
+export function countSalaryStates(params: Record<string, unknown>) {
+  return apiRequest<StatusCount[]>('get', PATHS.countSalaryStates, params)
+}
+
+/** One page of the stints that may get a salary application (with their order summary and applications). */
+export function pageSalaryApplyLogs(params: Record<string, unknown>) {
+  return apiRequest<ServiceLog[]>('get', PATHS.pageSalaryApplyLogs, params)
 }
