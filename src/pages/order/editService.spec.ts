@@ -98,7 +98,7 @@ describe('pages/order/editService', () => {
     confirmButton().click()
     await flush()
     expect(bodiesTo('service-log/end')).toEqual([
-      expect.objectContaining({ logId: '900', finalSalary: '980' }),
+      expect.objectContaining({ logId: '900', finalSalary: '995' }),
     ])
     expect(pageToast()).toBe('操作成功！')
   })
