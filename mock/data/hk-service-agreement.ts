@@ -73,6 +73,7 @@ export const agreementDb = seeded(() => ({
       systemSalary: 15600,
       finalSalary: 15600,
     }),
+    agreement(8004, 5014, { salaryMoney: 780, homeAward: 200, changeFine: 100 }),
   ] as AgreementRecord[],
   nextId: 8100,
 }))

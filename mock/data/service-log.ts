@@ -144,6 +144,26 @@ function seedLogs(): ServiceLogRecord[] {
       actualBeginAt: '2026-11-08 08:00:00',
       actualEndAt: '2026-12-04 08:24:00',
     }),
+    // reserved over 26 days of the 30 its order bought, without an agreement
+    log({
+      id: 5013,
+      spSubscribeId: 712,
+      hkId: 318,
+      status: 1,
+      beginAt: '2027-02-01 08:00:00',
+      endAt: '2027-02-27 08:00:00',
+    }),
+    // 26.5 days served under agreement 8004, 100 advanced
+    log({
+      id: 5014,
+      spSubscribeId: 713,
+      hkId: 319,
+      status: 3,
+      beginAt: '2024-01-01 08:00:00',
+      endAt: '2024-01-27 08:00:00',
+      actualBeginAt: '2024-01-01 08:00:00',
+      actualEndAt: '2024-01-27 20:00:00',
+    }),
   ]
 }
 
