@@ -73,6 +73,23 @@ export const agreementDb = seeded(() => ({
       systemSalary: 15600,
       finalSalary: 15600,
     }),
+    // only what was agreed: the other amounts are left empty
+    agreement(8004, 5014, {
+      salaryMoney: 780,
+      homeAward: 200,
+      changeFine: 100,
+      ...Object.fromEntries(
+        [
+          'fiestaAward',
+          'signAward',
+          'againAward',
+          'againMoney',
+          'changeAward',
+          'goodAward',
+          'refundFine',
+        ].map((key) => [key, null]),
+      ),
+    }),
   ] as AgreementRecord[],
   nextId: 8100,
 }))

@@ -146,14 +146,34 @@ function seedLogs(): ServiceLogRecord[] {
     }),
     // a stint whose recorded end lies three days ahead, and one recorded without times
     log({
-      id: 5013,
+      id: 5015,
       spSubscribeId: 705,
       hkId: 312,
       status: 3,
       actualBeginAt: clockText(new Date(Date.now() - 2 * 86_400_000)),
       actualEndAt: clockText(new Date(Date.now() + 3 * 86_400_000)),
     }),
-    log({ id: 5014, spSubscribeId: 706, hkId: 313, status: 3 }),
+    log({ id: 5016, spSubscribeId: 706, hkId: 313, status: 3 }),
+    // reserved over 26 days of the 30 its order bought, without an agreement
+    log({
+      id: 5013,
+      spSubscribeId: 712,
+      hkId: 318,
+      status: 1,
+      beginAt: '2027-02-01 08:00:00',
+      endAt: '2027-02-27 08:00:00',
+    }),
+    // 26.5 days served under agreement 8004, 100 advanced
+    log({
+      id: 5014,
+      spSubscribeId: 713,
+      hkId: 319,
+      status: 3,
+      beginAt: '2024-01-01 08:00:00',
+      endAt: '2024-01-27 08:00:00',
+      actualBeginAt: '2024-01-01 08:00:00',
+      actualEndAt: '2024-01-27 20:00:00',
+    }),
   ]
 }
 

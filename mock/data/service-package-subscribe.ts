@@ -406,6 +406,33 @@ function seedOrders(): OrderRecord[] {
       hkSource: 1,
       hkLevelId: 1,
     }),
+    // the service-log forms: a nurse reserved for 26 of 30 days (712), an ended stint awaiting its salary (713)
+    order({
+      id: 712,
+      demandId: 3,
+      orderNum: 'YS202612200012',
+      cusName: '钱女士',
+      cusPhone: '13512340012',
+      status: 2,
+      createdAt: '2026-12-20 09:00:00',
+      actualDay: 30,
+      buyDay: 30,
+      beginAt: '2027-02-01 00:00:00',
+    }),
+    order({
+      id: 713,
+      demandId: 3,
+      orderNum: 'YS202312200013',
+      cusName: '钱女士',
+      cusPhone: '13512340012',
+      status: 4,
+      createdAt: '2023-12-20 09:00:00',
+      beginAt: '2024-01-01 00:00:00',
+      actualBeginAt: '2024-01-01 08:00:00',
+      actualEndAt: '2024-01-27 20:00:00',
+      actualFee: 8800,
+      allFee: 8800,
+    }),
   ]
   return orders
 }

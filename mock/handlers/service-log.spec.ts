@@ -183,15 +183,15 @@ describe('order lists', () => {
   }
 
   it('counts every status and narrows by the filter keys', async () => {
-    expect(await count({})).toEqual({ 1: 2, 2: 1, 3: 2, [-1]: 1, 4: 2, [-2]: 1, 5: 1, [-3]: 1 })
+    expect(await count({})).toEqual({ 1: 2, 2: 2, 3: 2, [-1]: 1, 4: 3, [-2]: 1, 5: 1, [-3]: 1 })
     expect(await count({ cusName: '孙女士', cusPhone: '13512340007' })).toMatchObject({ 1: 1, 2: 1, 3: 0 })
-    expect(await count({ isSigning: 2 })).toMatchObject({ 1: 2, 2: 0 })
+    expect(await count({ isSigning: 2 })).toMatchObject({ 1: 2, 2: 1 })
   })
 
   it.each([
     [{ status: 3, sort: 3 }, [705, 704]],
     [{ status: 3, keywords: '王秀兰' }, [704]],
-    [{ status: 4, sort: 4 }, [711, 707]],
+    [{ status: 4, sort: 4 }, [711, 707, 713]],
     [{ status: 4, minPrice: 20000 }, [707]],
     [{ status: 4, bornStart: '2026-11-01', bornEnd: '2026-11-30' }, [707]],
     [{ status: 4, hkLevelId: 1 }, [711]],

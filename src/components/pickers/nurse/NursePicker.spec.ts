@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
+import { Search } from 'vant'
 import { flush, http, ok, fail, apiUrl, server, requestsTo, signIn } from '@/test/harness'
 import type { HkSearchRow } from '@/api/hk'
 import NursePicker from './NursePicker.vue'
@@ -146,23 +147,26 @@ describe('nurse picker', () => {
     it.each([
       ['one-shot', {}],
       ['paged', { paged: true }],
-    ])('tapCloses (%s): a tap chooses and closes; a tap on the chosen row drops the choice and closes', async (_n, mode) => {
-      const p = mountPicker({ ...mode, tapCloses: true, searchOnOpen: false })
-      await flush()
-      p.show.value = true
-      await flush()
-      await p.rowEls()[1].trigger('click')
-      expect([p.chosen.value, p.show.value]).toEqual([302, false])
-      p.show.value = true
-      await flush()
-      await p.rowEls()[2].trigger('click')
-      expect([p.chosen.value, p.show.value]).toEqual([303, false])
-      p.show.value = true
-      await flush()
-      await p.rowEls()[2].trigger('click')
-      expect([p.chosen.value, p.show.value]).toEqual([null, false])
-      expect(p.picks.map((row) => row?.id ?? null)).toEqual([302, 303, null])
-    })
+    ])(
+      'tapCloses (%s): a tap chooses and closes; a tap on the chosen row drops the choice and closes',
+      async (_n, mode) => {
+        const p = mountPicker({ ...mode, tapCloses: true, searchOnOpen: false })
+        await flush()
+        p.show.value = true
+        await flush()
+        await p.rowEls()[1].trigger('click')
+        expect([p.chosen.value, p.show.value]).toEqual([302, false])
+        p.show.value = true
+        await flush()
+        await p.rowEls()[2].trigger('click')
+        expect([p.chosen.value, p.show.value]).toEqual([303, false])
+        p.show.value = true
+        await flush()
+        await p.rowEls()[2].trigger('click')
+        expect([p.chosen.value, p.show.value]).toEqual([null, false])
+        expect(p.picks.map((row) => row?.id ?? null)).toEqual([302, 303, null])
+      },
+    )
 
     it('searchOnMount: page 1 is asked when created, and again on opening with an emptied box', async () => {
       const p = mountPicker({ searchOnMount: true })
@@ -271,5 +275,66 @@ describe('nurse picker', () => {
       expect(p.chosen.value).toBeNull()
       expect(p.firstPages).toEqual([true, true])
     })
+  })
+})
+
+describe('nurse picker variants', () => {
+  async function clearBox(p: ReturnType<typeof mountPicker>): Promise<void> {
+    // the clear icon reports through the search bar's clear event
+    p.wrapper.findComponent(Search).vm.$emit('clear')
+    await flush()
+  }
+
+  it('keepChoice: the choice outlives page 1 and a tap on its row; clear only empties the box; 确认 closes', async () => {
+    const p = mountPicker({ paged: true, keepChoice: true, searchOnOpen: false })
+    await flush()
+    // the first page loads with the page, not on opening
+    expect(searches()).toEqual([expect.objectContaining({ pageNum: '1', keywords: '' })])
+    p.show.value = true
+    await flush()
+    const confirm = () => p.wrapper.findAll('button').find((b) => b.text() === '确认')!
+    expect(confirm().attributes('disabled')).toBeUndefined()
+
+    await p.rowEls()[2].trigger('click')
+    await p.rowEls()[2].trigger('click')
+    expect(p.chosen.value).toBe(303)
+    expect(p.show.value).toBe(true)
+
+    await p.search('王')
+    expect(searches().find((q) => q.keywords === '王')).toMatchObject({ pageNum: '1' })
+    expect(p.chosen.value).toBe(303)
+    expect(p.picks.map((row) => row?.id ?? null)).toEqual([303, 303])
+
+    const asked = searches().length
+    await clearBox(p)
+    expect(p.searchBox().element).toHaveProperty('value', '')
+    expect(searches()).toHaveLength(asked)
+    expect(p.rows().every((r) => r.startsWith('王'))).toBe(true)
+
+    await confirm().trigger('click')
+    expect([p.show.value, p.chosen.value]).toEqual([false, 303])
+  })
+
+  it('dropOnReload (one-shot): every reload drops the choice, the clear icon reloads', async () => {
+    const p = mountPicker({ dropOnReload: true, tapCloses: true, searchOnOpen: false })
+    await flush()
+    p.show.value = true
+    await flush()
+    await p.rowEls()[1].trigger('click')
+    expect(p.chosen.value).toBe(302)
+    p.show.value = true
+    await flush()
+    await p.search('王')
+    expect(p.chosen.value).toBeNull()
+
+    await p.rowEls()[0].trigger('click')
+    p.show.value = true
+    await flush()
+    expect(p.chosen.value).not.toBeNull()
+    const asked = searches().length
+    await clearBox(p)
+    expect(searches()).toHaveLength(asked + 1)
+    expect(searches().at(-1)).toMatchObject({ keywords: '' })
+    expect(p.chosen.value).toBeNull()
   })
 })

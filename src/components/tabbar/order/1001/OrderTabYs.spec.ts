@@ -93,10 +93,10 @@ describe('order tab: counts, pages and cards', () => {
     expect(topFrame().querySelector('.van-nav-bar__title')?.textContent).toBe('订单管理')
     expect(tabTexts()).toEqual([
       '预订单2',
-      '确认单1',
+      '确认单2',
       '服务中2',
       '暂停1',
-      '服务完成2',
+      '服务完成3',
       '退单1',
       '订单完成1',
       '售后1',
@@ -267,10 +267,10 @@ describe('order tab: failures and odd rows', () => {
     await flush()
     expect(tabTexts()).toEqual([
       '预订单2',
-      '确认单1',
+      '确认单2',
       '服务中2',
       '暂停1',
-      '服务完成2',
+      '服务完成3',
       '退单1',
       '订单完成1',
       '售后1',
