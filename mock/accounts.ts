@@ -26,6 +26,8 @@ export const accounts = {
   both: { id: 3, username: '王芳', phone: '13800000003', password: 'demo1234', orgIds: [101, 102] },
   /** holds only `order:fee` in the maternity-nurse agency: the order detail's payment button */
   cashier: { id: 15, username: '孙琳', phone: '13800000015', password: 'demo1234', orgIds: [101] },
+  /** holds no keys; the managing teacher of nurse 302 */
+  handler: { id: 16, username: '孙晓丽', phone: '13800000016', password: 'demo1234', orgIds: [101] },
 } satisfies Record<string, DemoAccount>
 
 export type AccountName = keyof typeof accounts

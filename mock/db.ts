@@ -353,6 +353,14 @@ const PERMISSIONS_YS_ALL = [
   'pledge:reject',
   'pledge:refundAudit',
   'deposit:refund',
+  // the nurse detail's bar (hk:phone, hk:edit, hk:allocation and hk:status above)
+  'hk:take',
+  'hk:calendar',
+  'hk:level',
+  'hk:recommend',
+  'hk:bankCard',
+  'hk:balanceEdit',
+  'hk:pledgeEdit',
 ]
 
 const PERMISSIONS_YS_SALES = [
@@ -515,6 +523,18 @@ function seedRoles(): RoleRecord[] {
       depType: 4,
       permissions: ['order:fee'],
     },
+    // the handler of nurse 302 on her detail page: no keys, and not of the teachers' type (depType 1)
+    // that is in charge of every nurse
+    {
+      id: 66,
+      orgId: 101,
+      deptId: 0,
+      name: '带班老师',
+      type: 2,
+      depLevel: 2,
+      depType: 4,
+      permissions: [],
+    },
     ...reviewRoles(),
   ]
 }
@@ -586,12 +606,15 @@ function seedUsers(): UserRecord[] {
     staff(44, '马丽', '13900000044', [member(101, [64, 3], [])]),
     staff(45, '高红', '13900000045', [member(101, [5], [])]),
     account(accounts.cashier, [member(101, [65], [])]),
+    account(accounts.handler, [member(101, [66], [])]),
     ...reviewUsers(),
   ]
 }
 
 function seedSpecialAuths(): SpecialAuthRecord[] {
-  return [{ id: 1, code: 'hk:edit', targetIds: [1, 2, 3] }]
+  // the manager may edit every demo nurse but 302
+  const nurses = Array.from({ length: 24 }, (_, i) => 301 + i).filter((id) => id !== 302)
+  return [{ id: 1, code: 'hk:edit', targetIds: nurses }]
 }
 
 function seedNotices(): NoticeRecord[] {

@@ -25,6 +25,7 @@ export const PATHS = {
   listHousekeeperDayBusy: 'hk/calendar/day/busy',
   countHousekeepersByStatus: 'hk/count/by/status',
   pageHousekeepers: 'hk/page',
+  takeHousekeeper: 'hk/take/:hkId',
 } as const
 
 export type Id = number | string
@@ -218,6 +219,11 @@ export function allocateHousekeeper(query: { targetId: Id; userId: Id }) {
 /** Switches the recommended flag; the request has no body. */
 export function recommendHousekeeper(hkId: Id) {
   return apiRequest<unknown>('post', fillPath(PATHS.recommendHousekeeper, { hkId }))
+}
+
+/** Takes over the management of a nurse (one who left the trade); the request has no body. */
+export function takeHousekeeper(hkId: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.takeHousekeeper, { hkId }))
 }
 
 /** `data` is her total service time in hours. */

@@ -2,6 +2,7 @@
 // time changes, salary application, cancellation) and the reads of one log and of the time left.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import { listReply } from './rows'
 import type { SalaryLog } from './salary-log'
 
 export const PATHS = {
@@ -21,6 +22,7 @@ export const PATHS = {
   countWorkLogs: 'service-log/work/log/count',
   getWorkLogCalendar: 'service-log/log/calendar/:id',
   listServicesByDay: 'service-log/service/by/day',
+  listScheduleRecords: 'service-log/getServiceLog',
 } as const
 
 export type Id = number | string
@@ -199,4 +201,26 @@ export function listServicesByDay(params: { day: string; status: Id }) {
   return apiRequest<{ id?: Id | null; hkName?: string | null }[]>('get', PATHS.listServicesByDay, {
     ...params,
   })
+}
+
+/** One engagement of a nurse as her detail page lists it. */
+export interface ScheduleRecord {
+  /** the order's id (type 1) or the club order's (type 2) */
+  id?: Id | null
+  /** 1 order, 2 club order */
+  type?: number | string | null
+  cusName?: string | null
+  packageName?: string | null
+  /** "YYYY-MM-DD HH:mm:ss" */
+  beginAt?: string | null
+  endAt?: string | null
+  /** "1" 待上岗, "2" 上岗中, "3" 已下岗, "4" 已取消 */
+  logStatus?: string | null
+  /** the row offers "查看订单" */
+  showOrder?: boolean | null
+}
+
+/** A nurse's engagements, orders and club orders alike. */
+export function listScheduleRecords(query: { hkId: Id }) {
+  return listReply<ScheduleRecord>(apiRequest('get', PATHS.listScheduleRecords, { ...query }))
 }
