@@ -299,7 +299,8 @@ const residue = http.get(
 // A cancelled stint offers no "查看订单"; one club record still sends its status as a number, as
 // an older server did.
 const NUMBER_STATUS_LOGS = new Set([5803])
-const statusText = (status: number | null) => (status !== null && status >= 1 && status <= 4 ? String(status) : '')
+const statusText = (status: number | null) =>
+  status !== null && status >= 1 && status <= 4 ? String(status) : ''
 
 const scheduleRecords = http.get(
   apiUrl(PATHS.listScheduleRecords),
