@@ -535,7 +535,6 @@ const page = http.get(
   }),
 )
 
-
 export const hkHandlers = [
   levels,
   search,

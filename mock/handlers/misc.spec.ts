@@ -64,8 +64,12 @@ describe('special grants', () => {
     expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [301] })).data).toBe(true)
     expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: ['324'] })).data).toBe(true)
     expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [302] })).data).toBe(false)
-    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [301, 302] })).data).toBe(false)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [301, 302] })).data).toBe(
+      false,
+    )
     const other = tokenFor(accounts.domestic.id, 102)
-    expect((await call('POST', 'user-special-auth/check/auth/1', { token: other, body: [301] })).code).toBe(500)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token: other, body: [301] })).code).toBe(
+      500,
+    )
   })
 })

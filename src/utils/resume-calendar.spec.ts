@@ -84,7 +84,9 @@ describe('buildResumeCalendar', () => {
     // 1 May 2027 is a Saturday, so the April block ends on 1 May
     const start = new Date(2027, 3, 20, 23)
     const now = new Date(2027, 3, 20, 23, 59)
-    const blocks = buildResumeCalendar(start, now, [{ date: '2027-05-01', style: BOOKED, stateName: '已预约' }])
+    const blocks = buildResumeCalendar(start, now, [
+      { date: '2027-05-01', style: BOOKED, stateName: '已预约' },
+    ])
     expect(blocks[0].dateList[0].style).toEqual(PAST)
     const inApril = cellOf(blocks, '2027-05-01', '2027年4月')
     expect(inApril).toMatchObject({ month: '2027年5月', state: '已预约' })

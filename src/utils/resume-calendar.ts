@@ -89,7 +89,7 @@ export function buildResumeCalendar(
     while (days[0].day !== 1) days.unshift(at(days[0].d.getTime() - DAY_MS))
     for (let k = days[0].week; k > 0; k--) days.unshift(at(days[0].d.getTime() - DAY_MS))
     // on to the month's end, then to the Saturday after it
-    for (let next = at(days.at(-1)!.d.getTime() + DAY_MS); next.month === block.month; ) {
+    for (let next = at(days.at(-1)!.d.getTime() + DAY_MS); next.month === block.month;) {
       days.push(next)
       next = at(next.d.getTime() + DAY_MS)
     }
