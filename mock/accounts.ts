@@ -28,6 +28,8 @@ export const accounts = {
   cashier: { id: 15, username: '孙琳', phone: '13800000015', password: 'demo1234', orgIds: [101] },
   /** 招聘专员 of the maternity-nurse agency (department type 3, role type 2): recommends nurses to postings */
   recruiter: { id: 16, username: '钟雅', phone: '13800000016', password: 'demo1234', orgIds: [101] },
+  /** holds no keys; the managing teacher of nurse 302 */
+  handler: { id: 17, username: '孙晓丽', phone: '13800000017', password: 'demo1234', orgIds: [101] },
 } satisfies Record<string, DemoAccount>
 
 export type AccountName = keyof typeof accounts

@@ -138,6 +138,14 @@ const PERMISSIONS_YS_ALL = [
   'pledge:reject',
   'pledge:refundAudit',
   'deposit:refund',
+  // the nurse detail's bar (hk:phone, hk:edit, hk:allocation and hk:status above)
+  'hk:take',
+  'hk:calendar',
+  'hk:level',
+  'hk:recommend',
+  'hk:bankCard',
+  'hk:balanceEdit',
+  'hk:pledgeEdit',
 ]
 
 const PERMISSIONS_YS_SALES = [
@@ -301,6 +309,18 @@ function seedRoles(): RoleRecord[] {
       depType: 4,
       permissions: ['order:fee'],
     },
+    // the handler of nurse 302 on her detail page: no keys, and not of the teachers' type (depType 1)
+    // that is in charge of every nurse
+    {
+      id: 66,
+      orgId: 101,
+      deptId: 0,
+      name: '带班老师',
+      type: 2,
+      depLevel: 2,
+      depType: 4,
+      permissions: [],
+    },
     ...reviewRoles(),
   ]
 }
@@ -374,12 +394,15 @@ function seedUsers(): UserRecord[] {
     account(accounts.cashier, [member(101, [65], [])]),
     // the recruiter of the posting pages
     account(accounts.recruiter, [member(101, [4], [])]),
+    account(accounts.handler, [member(101, [66], [])]),
     ...reviewUsers(),
   ]
 }
 
 function seedSpecialAuths(): SpecialAuthRecord[] {
-  return [{ id: 1, code: 'hk:edit', targetIds: [1, 2, 3] }]
+  // the manager may edit every demo nurse but 302
+  const nurses = Array.from({ length: 24 }, (_, i) => 301 + i).filter((id) => id !== 302)
+  return [{ id: 1, code: 'hk:edit', targetIds: nurses }]
 }
 
 function seed() {

@@ -63,6 +63,26 @@ function nurseComments(hkId: string, firstId: number): CommentRecord[] {
   }))
 }
 
+/** An older evaluation of nurse 301 with markup in it, so her detail page shows six of seven. */
+const seventh = (): CommentRecord => ({
+  id: 5107,
+  hkId: '301',
+  avatar: 'static/admin/img/other/avatar.png',
+  nickname: '吴女士',
+  createdAt: '2024-03-30 18:00:00',
+  comment: '<b>很满意</b>，下次还找她。',
+  skill: 4,
+  duty: 5,
+  manner: 5,
+  charact: 5,
+  imageUrlList: [],
+})
+
+// Nurse 302 has none.
 export const commentDb = seeded(() => ({
-  comments: [...shareComments('share-demo-0017', 5001), ...nurseComments('301', 5101)] as CommentRecord[],
+  comments: [
+    ...shareComments('share-demo-0017', 5001),
+    ...nurseComments('301', 5101),
+    seventh(),
+  ] as CommentRecord[],
 }))

@@ -109,6 +109,7 @@ const TEACHERS = [
   { id: 23, name: '赵丽华' },
   { id: 24, name: '孙秀英' },
 ]
+const HANDLER_WITHOUT_KEYS = { id: 17, name: '孙晓丽' }
 const LEVELS = ['初级月嫂', '中级月嫂', '高级月嫂', '金牌月嫂', '皇冠月嫂']
 
 const pad = (n: number, size = 2) => String(n).padStart(size, '0')
@@ -215,7 +216,8 @@ function seedNurse(i: number): HkRecord {
   const idcard = withCheckChar(`${area}${year}${pad(month)}${pad(day)}${pad(i)}${(i % 5) * 2}`)
   const source = (i % 5) + 1
   const signed = source === 2 || source === 4
-  const teacher = i % 7 === 6 ? null : TEACHERS[i % 2]
+  // nurse 302 is managed by the teacher without keys (accounts.handler)
+  const teacher = id === 302 ? HANDLER_WITHOUT_KEYS : i % 7 === 6 ? null : TEACHERS[i % 2]
   const level = i % 6 === 5 ? null : (i % 5) + 1
   const born = `${year}-${pad(month)}-${pad(day)}`
   return {

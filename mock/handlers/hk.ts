@@ -2,7 +2,7 @@
 // certificates, service hours), the moves the server decides (status refresh, allocation to a
 // teacher, recommendation) and the nurse's schedule (day marks, one day's services and busy periods).
 import { http } from 'msw'
-import { db, membershipOf } from '../db'
+import { db, membershipOf, userInfoFor } from '../db'
 import { certMediaDb } from '../data/cert-media'
 import { demandDb } from '../data/demand'
 import { dateText, dayFromToday, hkAvatarAuditDb, hkDb, timeText, type HkRecord } from '../data/hk'
@@ -250,6 +250,23 @@ const recommend = http.post(
     const nurse = nurseOf(session.orgId, params.hkId)
     if (!nurse) return fail(500, '月嫂不存在')
     nurse.recommend = nurse.recommend === 1 ? 0 : 1
+    return ok(true)
+  }),
+)
+
+// Taking over a nurse who left the trade (status 5): she passes to the caller, who needs hk:take.
+const take = http.post(
+  apiUrl(PATHS.takeHousekeeper),
+  signedIn(async ({ request, params, session, user }) => {
+    if ((await request.text()) !== '') return fail(500, '请求参数格式错误')
+    const grants = userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
+    if (!grants.includes('hk:take')) return fail(1403, '没有获取月嫂的权限')
+    const nurse = nurseOf(session.orgId, params.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    if (nurse.status !== 5) return fail(500, '只能获取已转行的月嫂')
+    nurse.handler = user.username
+    nurse.handlerId = user.id
+    nurse.status = 1
     return ok(true)
   }),
 )
@@ -530,6 +547,7 @@ export const hkHandlers = [
   certs,
   allocate,
   recommend,
+  take,
   serviceHours,
   calendar,
   dayServices,

@@ -60,9 +60,16 @@ describe('notices', () => {
 describe('special grants', () => {
   it('answers whether the grant covers the record', async () => {
     const token = tokenFor(accounts.maternity.id, 101)
-    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [2] })).data).toBe(true)
-    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [9] })).data).toBe(false)
+    // the manager's hk:edit grant covers every demo nurse but 302
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [301] })).data).toBe(true)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: ['324'] })).data).toBe(true)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [302] })).data).toBe(false)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token, body: [301, 302] })).data).toBe(
+      false,
+    )
     const other = tokenFor(accounts.domestic.id, 102)
-    expect((await call('POST', 'user-special-auth/check/auth/1', { token: other, body: [2] })).code).toBe(500)
+    expect((await call('POST', 'user-special-auth/check/auth/1', { token: other, body: [301] })).code).toBe(
+      500,
+    )
   })
 })

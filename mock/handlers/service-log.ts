@@ -20,6 +20,7 @@ import { AGREEMENT_FIELDS, agreementDb } from '../data/hk-service-agreement'
 import { salaryLogDb } from '../data/salary-log'
 import { feeLogDb } from '../data/package-fee-log'
 import { hkDb } from '../data/hk'
+import { clubOrdersOf } from '../data/club-order'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-log'
 import { apiUrl } from '../urls'
@@ -348,10 +349,58 @@ const salaryStateCounts = http.get(
   }),
 )
 
+// A nurse's engagements for her detail page: her stints on orders (type 1) and on club orders (type 2).
+// A cancelled stint offers no "查看订单"; one club record still sends its status as a number, as
+// an older server did.
+const NUMBER_STATUS_LOGS = new Set([5803])
+const statusText = (status: number | null) =>
+  status !== null && status >= 1 && status <= 4 ? String(status) : ''
+
+const scheduleRecords = http.get(
+  apiUrl(PATHS.listScheduleRecords),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const refused = missing(query, { hkId: '月嫂ID' })
+    if (refused) return fail(500, refused)
+    const hkId = String(query.hkId)
+    const orders = serviceLogDb.logs
+      .filter((log) => log.orgId === session.orgId && String(log.hkId) === hkId)
+      .map((log) => {
+        const order = findOrder(session.orgId, log.spSubscribeId)
+        return {
+          id: log.spSubscribeId,
+          type: 1,
+          cusName: order?.cusName ?? '',
+          packageName: order?.packageName || null,
+          beginAt: log.actualBeginAt ?? log.beginAt,
+          endAt: log.actualEndAt ?? log.endAt,
+          logStatus: statusText(log.status),
+          showOrder: Boolean(order) && log.status !== 4,
+        }
+      })
+    const clubs = clubOrdersOf(session.orgId).flatMap((club) =>
+      club.serviceLogList
+        .filter((log) => String(log.hkId) === hkId)
+        .map((log) => ({
+          id: club.id,
+          type: 2,
+          cusName: club.cusName,
+          packageName: null,
+          beginAt: log.actualBeginAt ?? log.beginAt,
+          endAt: log.actualEndAt ?? log.endAt,
+          logStatus: NUMBER_STATUS_LOGS.has(log.id) ? log.status : statusText(log.status),
+          showOrder: log.status !== 4,
+        })),
+    )
+    return ok([...orders, ...clubs])
+  }),
+)
+
 export const serviceLogHandlers = [
   detail,
   salaryStates,
   salaryStateCounts,
+  scheduleRecords,
   reserve,
   http.post(apiUrl(PATHS.submitInduction), onDuty('induction')),
   http.post(apiUrl(PATHS.substituteServiceLog), onDuty('substitution')),

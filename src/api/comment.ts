@@ -1,6 +1,13 @@
-// Records of the comment family: a customer's evaluation of a nurse. The server renames two fields on
+// Records and reads of the comment family: a customer's evaluation of a nurse. The server renames two fields on
 // the way back (`character` → `charact`, `imageUrlArr` → `imageUrlList` of {url}); writers use the
 // left names, readers the right ones.
+import { apiRequest } from '@/request/fetch'
+import { listReply } from './rows'
+
+export const PATHS = {
+  listComments: 'comment/list',
+  countComments: 'comment/listCount',
+} as const
 
 /** An evaluation as it is written (body of comment/save). */
 export interface CommentForm {
@@ -40,4 +47,14 @@ export interface Comment {
   /** the score written as `character` */
   charact?: number | null
   imageUrlList?: CommentImage[] | null
+}
+
+/** One page of a nurse's evaluations, newest first; the cards show their own placeholder, so no overlay. */
+export function listComments(query: { pageSize: number; pageNum: number; hkId: number | string }) {
+  return listReply<Comment>(apiRequest('get', PATHS.listComments, { ...query }, false))
+}
+
+/** `data`: the number of all her evaluations. */
+export function countComments(query: { hkId: number | string }) {
+  return apiRequest<number>('get', PATHS.countComments, { ...query }, false)
 }

@@ -27,6 +27,7 @@ export const PATHS = {
   pageHousekeepers: 'hk/page',
   pageHkAudits: 'hk/query/audit',
   setHkAuditStatus: 'hk/edit/photo/status',
+  takeHousekeeper: 'hk/take/:hkId',
 } as const
 
 export type Id = number | string
@@ -220,6 +221,11 @@ export function allocateHousekeeper(query: { targetId: Id; userId: Id }) {
 /** Switches the recommended flag; the request has no body. */
 export function recommendHousekeeper(hkId: Id) {
   return apiRequest<unknown>('post', fillPath(PATHS.recommendHousekeeper, { hkId }))
+}
+
+/** Takes over the management of a nurse (one who left the trade); the request has no body. */
+export function takeHousekeeper(hkId: Id) {
+  return apiRequest<unknown>('post', fillPath(PATHS.takeHousekeeper, { hkId }))
 }
 
 /** `data` is her total service time in hours. */

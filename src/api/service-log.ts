@@ -3,6 +3,7 @@
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
 import type { PackageFeeLog } from './package-fee-log'
+import { listReply } from './rows'
 import type { SalaryLog } from './salary-log'
 import type { StatusCount } from './types'
 
@@ -28,6 +29,7 @@ export const PATHS = {
   getServiceLogDetail: 'service-log/detail/:id',
   pageSalaryStates: 'service-log/salary/status/list',
   countSalaryStates: 'service-log/salary/status/list/count',
+  listScheduleRecords: 'service-log/getServiceLog',
 } as const
 
 export type Id = number | string
@@ -257,4 +259,26 @@ export function countSalaryStates(params: Record<string, unknown>) {
 /** One page of the stints that may get a salary application (with their order summary and applications). */
 export function pageSalaryApplyLogs(params: Record<string, unknown>) {
   return apiRequest<ServiceLog[]>('get', PATHS.pageSalaryApplyLogs, params)
+}
+
+/** One engagement of a nurse as her detail page lists it. */
+export interface ScheduleRecord {
+  /** the order's id (type 1) or the club order's (type 2) */
+  id?: Id | null
+  /** 1 order, 2 club order */
+  type?: number | string | null
+  cusName?: string | null
+  packageName?: string | null
+  /** "YYYY-MM-DD HH:mm:ss" */
+  beginAt?: string | null
+  endAt?: string | null
+  /** "1" 待上岗, "2" 上岗中, "3" 已下岗, "4" 已取消 */
+  logStatus?: string | null
+  /** the row offers "查看订单" */
+  showOrder?: boolean | null
+}
+
+/** A nurse's engagements, orders and club orders alike. */
+export function listScheduleRecords(query: { hkId: Id }) {
+  return listReply<ScheduleRecord>(apiRequest('get', PATHS.listScheduleRecords, { ...query }))
 }

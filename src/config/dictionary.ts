@@ -460,8 +460,38 @@ export const dict = reactive({
   ] as BadgeRow[],
 })
 
+const barRow = (text: string, act: string, icon: string, auth: string): ActionRow => ({
+  text,
+  action: act,
+  icon,
+  auth,
+  color: '#a0cfff',
+  fontSize: 28,
+  subText: '',
+})
+
 /** Action lists; each subsystem adds the lists its pages dispatch on. */
-export const action = reactive<Record<string, ActionRow[]>>({})
+export const action = reactive<Record<string, ActionRow[]>>({
+  // the nurse detail's bar, in its order; `auth` "接口未开放" is no key any user holds
+  hkActionList: [
+    barRow('电话', 'phone', 'phone', 'hk:phone'),
+    barRow('分享', 'share', 'share-fill', ''),
+    barRow('分配', 'allocation', 'zhuanfa', 'hk:allocation'),
+    barRow('获取', 'hkTake', 'zhuanfa', 'hk:take'),
+    barRow('编辑', 'hkEdit', 'edit-pen', 'hk:edit'),
+    barRow('档期', 'calendar', 'tags', 'hk:status'),
+    barRow('诚信认证', 'auth', 'tags', 'hk:edit'),
+    barRow('证书管理', 'cert', 'tags', 'hk:edit'),
+    barRow('工作经历', 'works', 'tags', 'hk:edit'),
+    barRow('等级评定', 'level', 'tags', 'hk:level'),
+    barRow('推荐月嫂', 'recommend', 'tags', 'hk:recommend'),
+    barRow('工资卡', 'salary', 'tags', 'hk:bankCard'),
+    barRow('账户余额', 'credit', 'tags', 'hk:balanceEdit'),
+    barRow('押金', 'pledge', 'tags', 'hk:pledgeEdit'),
+    barRow('见面会邀约', 'meeting', 'tags', '接口未开放'),
+    barRow('日志列表', 'log', 'tags', 'hk:edit'),
+  ],
+})
 
 /** File-name extensions of the document chooser. */
 export const fileType = {

@@ -91,6 +91,14 @@ describe('detail action bar', () => {
     expect(mainButton().exists()).toBe(false)
   })
 
+  it('colours the "更多" label when the page asks for it', () => {
+    bar({ buttons: entries(1), actions: entries(1), moreColor: '#E26A8D' })
+    expect(wrapper!.find('.detail-action-bar__more span').attributes('style')).toContain('color: #E26A8D')
+    wrapper!.unmount()
+    bar({ buttons: entries(1), actions: entries(1) })
+    expect(wrapper!.find('.detail-action-bar__more span').attributes('style')).toBeUndefined()
+  })
+
   it('opens the sheet "更多操作" from "更多" and runs the chosen row', async () => {
     const clicks: string[] = []
     const split = splitActionEntries(entries(5, clicks))
