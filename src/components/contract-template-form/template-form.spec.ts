@@ -87,7 +87,7 @@ describe('rows and values', () => {
       field({ formKey: 'SHARED', regular: '^x$' }),
       field({ formKey: 'remark' }),
     ]
-    const B = [field({ formKey: 'SHARED', required: 0 }), field({ formKey: 'B1', category: 9 })]
+    const B = [field({ formKey: 'SHARED', required: 0 }), field({ formKey: 'B1', category: 9, required: 0 })]
     const form: Record<string, unknown> = { templateId: 1, remark: 'kept' }
     const rules: Record<string, FieldRule[]> = { templateId: [] }
     switchTemplate(form, rules, [], A, ['templateId', 'remark'])

@@ -18,11 +18,10 @@ import { data } from '@/helpers'
 import { fieldError, pick } from './booking/testing'
 
 const Below = defineComponent({ render: () => h('div', 'below') })
-const ContractList = defineComponent({ render: () => h('div', 'contracts') })
 
 async function open(url: string): Promise<MountedApp> {
   signIn()
-  servePages({ 'pages/cus/detail': Below, 'pages/cus/contract': ContractList })
+  servePages({ 'pages/cus/detail': Below, 'pages/cus/contract': Below })
   const app = await mountApp('/pages/cus/detail')
   await app.navigateTo(url)
   await flush()
