@@ -87,6 +87,21 @@ export const contractDb = seeded(() => ({
         signAt: status === 3 ? '2026-12-24 12:00:00' : null,
       }),
     ),
+    // a second one waiting to be sent, to discard
+    contract({
+      id: 618,
+      orderId: 711,
+      code: 'HT202701010008',
+      customName: '冯女士',
+      createdAt: '2026-12-28 10:00:00',
+      beginAt: '2027-02-01 08:00:00',
+      endAt: '2027-02-27 08:00:00',
+      status: 0,
+      signStatus: 1,
+      signType: 2,
+      fileUrl: 'demo/resume/contract-8.pdf',
+      signAt: null,
+    }),
   ] as ContractRecord[],
   /** the page images of contracts signed as images, by contract id */
   files: {

@@ -353,7 +353,7 @@ const subscribe = http.post(
     const days = Math.max(1, Number(body.actualDay) || 1)
     const end = clockText(new Date(timeOf(begin) + days * 864e5))
     const hkId = Number(body.hkId)
-    if (text(body.hkId) && nurseBusy(hkId, begin, end)) return fail(505, '当前月嫂档期已被占用')
+    if (text(body.hkId) && nurseBusy(hkId, begin, end)) return fail(505, '该月嫂在此期间已有档期')
     const row = saveBooking(session.orgId as number, body, existing)
     bookNurse(row, body.hkId)
     return ok(true)

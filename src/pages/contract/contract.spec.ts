@@ -73,7 +73,7 @@ describe("合同记录 (a demand's contracts)", () => {
     expect(topFrame().querySelector<HTMLInputElement>('.cus-contract__search input')!.value).toBe('冯')
     expect(pages()).toHaveLength(1)
     expect(pages()[0].query).toMatchObject({ demandId: '2', keywords: '冯', pageNum: '1' })
-    expect(cards()).toHaveLength(7)
+    expect(cards()).toHaveLength(8)
     // names are shown as text
     expect(card('HT202701010006').textContent).toContain('<b>冯女士</b>')
     card('HT202701010000').querySelector<HTMLElement>('.contract-card__copy')!.click()
