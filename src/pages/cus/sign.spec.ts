@@ -144,6 +144,21 @@ describe('创建合同 (sign)', () => {
     await flush()
     expect(field('请选择产品套餐').value).toBe('')
     expect(document.querySelector<HTMLButtonElement>('.package-sheet__foot button')?.disabled).toBe(true)
+    rows()[1].click()
+    await flush()
+    const box = document.querySelector<HTMLInputElement>(
+      '.package-sheet input[placeholder="名称模糊查询套餐"]',
+    )!
+    box.value = '42'
+    box.dispatchEvent(new Event('input'))
+    await flush()
+    document.querySelector<HTMLElement>('.package-sheet__action')!.click()
+    await flush()
+    expect(requestsTo('service-package/list').at(-1)?.query).toMatchObject({ condition: '42' })
+    expect(rows().map((row) => row.textContent?.trim())).toEqual(['金牌月嫂42天'])
+    // the choice survives the search
+    expect(field('请选择产品套餐').value).toBe('金牌月嫂26天')
+    expect(document.querySelector<HTMLButtonElement>('.package-sheet__foot button')?.disabled).toBe(false)
   })
 })
 
