@@ -86,7 +86,7 @@ type Seed = Partial<OrderRecord> &
 const GOLD = { packageId: 2, packageName: '金牌月嫂26天', packageFee: 22800, packageDay: 26 }
 const SILVER = { packageId: 1, packageName: '高级月嫂26天', packageFee: 16800, packageDay: 26 }
 
-function order(seed: Seed): OrderRecord {
+export function order(seed: Seed): OrderRecord {
   return {
     orgId: 101,
     pid: seed.id,

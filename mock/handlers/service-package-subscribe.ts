@@ -14,8 +14,11 @@ import {
   residueMinutes,
   serviceLogDb,
   storedTime,
+  clockText,
+  timeOf,
 } from '../data/service-log'
 import { hkDb } from '../data/hk'
+import { saveBooking, bookNurse } from '../data/booking'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-package-subscribe'
 import { apiUrl } from '../urls'
@@ -331,3 +334,30 @@ export const servicePackageSubscribeHandlers = [
   editNotes,
   byHk,
 ]
+
+// Booking (new or edit): a nurse whose schedule is taken over the booked days answers 505.
+const subscribe = http.post(
+  apiUrl(PATHS.subscribePackage),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const lack = missing(body, {
+      demandId: '客户需求',
+      packageId: '服务套餐',
+      beginAt: '预产期',
+      areaName: '服务地址',
+    })
+    if (lack) return fail(500, lack)
+    const existing = text(body.id) ? findOrder(session.orgId, body.id) : undefined
+    if (text(body.id) && (!existing || existing.status !== 1)) return fail(500, '订单不存在或不可修改')
+    const begin = text(body.beginAt).slice(0, 10) + ' 00:00:00'
+    const days = Math.max(1, Number(body.actualDay) || 1)
+    const end = clockText(new Date(timeOf(begin) + days * 864e5))
+    const hkId = Number(body.hkId)
+    if (text(body.hkId) && nurseBusy(hkId, begin, end)) return fail(505, '该月嫂在此期间已有档期')
+    const row = saveBooking(session.orgId as number, body, existing)
+    bookNurse(row, body.hkId)
+    return ok(true)
+  }),
+)
+
+servicePackageSubscribeHandlers.push(subscribe)

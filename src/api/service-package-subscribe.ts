@@ -20,6 +20,7 @@ export const PATHS = {
   changeOrderTags: 'service-package-subscribe/change/tag',
   editOrderNotes: 'service-package-subscribe/editNotes',
   listOrdersByHk: 'service-package-subscribe/list/by/:hkId',
+  subscribePackage: 'service-package-subscribe/subscribe',
 } as const
 
 type Amount = number | string | null
@@ -180,4 +181,26 @@ export interface HkOrderRow {
 /** The nurse's orders matching `searchText` (customer name, phone or order number). */
 export function listOrdersByHk(hkId: Id, params: { searchText: string }) {
   return listReply<HkOrderRow>(apiRequest('get', fillPath(PATHS.listOrdersByHk, { hkId }), { ...params }))
+}
+
+/** The booking form of `pages/cus/sub` and `pages/cus/subEdit`. */
+export interface BookingForm {
+  id?: Id
+  demandId: Id | ''
+  packageId: Id | ''
+  actualDay: string
+  actualFee: string
+  beginAt: string
+  areaCode: string
+  areaName: string
+  address: string
+  remark: string
+  hkId: Id | '' | null
+  totalDays?: number
+  totalAmount?: number
+}
+
+/** Creates the booked order, or updates the one named by `id`; only the code is read. */
+export function subscribePackage(body: BookingForm) {
+  return apiRequest<unknown>('post', PATHS.subscribePackage, { ...body })
 }

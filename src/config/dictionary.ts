@@ -437,6 +437,13 @@ export const dict = reactive({
     [3, '预约档期'],
     [4, '服务档期'],
   ]),
+  // the contract management tabs: each key stands for a group of contract statuses the server resolves
+  contractStatus: counted([
+    [0, '待签署'],
+    [1, '签署中'],
+    [2, '已完成'],
+    [3, '废弃'],
+  ]),
   demandStatus: [
     { key: 6, name: '待分配', count: 0, className: 'status-orange', color: '#1CA4F3' },
     { key: 1, name: '待跟进', count: 0, className: 'status-orange', color: '#1CA4F3' },

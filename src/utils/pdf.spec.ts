@@ -20,7 +20,7 @@ const openViewer = vi.fn()
 beforeEach(() => {
   vi.mocked(showLoading).mockClear()
   openViewer.mockReset().mockResolvedValue(undefined)
-  setBridge({ openDocument: openViewer })
+  setBridge({ openDocument: openViewer, platform: 'android' })
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => setBridge(null))
@@ -119,4 +119,22 @@ describe('openPdf form B', () => {
     expect(app.pageEl().find('.page-toast').text()).toContain('文件已失效')
     expect(isLoadingShown()).toBe(false)
   })
+
+  it.each([['web'], [undefined]])(
+    'on platform %j opens the file in the web view instead',
+    async (platform) => {
+      setBridge({ openDocument: openViewer, platform: platform as 'web' | undefined })
+      servePages({ 'pages/contract/index': ContractList })
+      const app = await mountApp('/pages/contract/index')
+      const asked = serveFile('https://static.test/contract/c.pdf')
+      await openPdf('contract/c.pdf', 'B')
+      await flush()
+      expect(app.currentPage()?.route).toBe('pages/pages/webView')
+      expect(decodeURIComponent(app.currentPage()?.options.src ?? '')).toBe(
+        'https://static.test/contract/c.pdf',
+      )
+      expect(asked).toHaveLength(0)
+      expect(openViewer).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -1,7 +1,9 @@
 // Opening a stored PDF file in the phone's document viewer.
 import { oss } from '@/request/fetch'
 import { downloadFile, openDocument } from '@/platform/files'
-import { getTopPageComponent } from '@/platform/router'
+import { getTopPageComponent, navigateTo } from '@/platform/router'
+import { getSystemInfoSync } from '@/platform/system'
+import { webViewUrl } from '@/helpers/web-view'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 /** What this helper calls on the page's own toast (src/components/toast). */
@@ -25,10 +27,16 @@ async function download(key: string): Promise<string> {
 /**
  * Form A (certificates, resumes): masked "加载中" while downloading, "正在打开" while opening;
  * a failure only hides the indicator. Form B (contract lists): a bare indicator, the viewer's
- * share and save menu, and "文件已失效" through the page's toast when the download fails.
+ * share and save menu, and "文件已失效" through the page's toast when the download fails; off a
+ * phone (no document viewer) it shows the file in the web view instead.
  */
 export async function openPdf(key: string, form: 'A' | 'B' = 'A'): Promise<void> {
   if (form === 'B') {
+    const platform = getSystemInfoSync().platform
+    if (platform !== 'android' && platform !== 'ios') {
+      await navigateTo(webViewUrl(pdfAddress(key), ''))
+      return
+    }
     showLoading({})
     let filePath: string
     try {

@@ -561,6 +561,21 @@ describe('statusTabList search and filter options', () => {
     expect(counts()).toEqual([expect.objectContaining({ [key]: '' })])
   })
 
+  it.each([
+    ['with countBoxText', true, 'D01'],
+    ['without it', false, ''],
+  ])('a recount %s counts with the text typed but not searched', async (_name, on, expected) => {
+    answer()
+    const app = await openStatus(on ? { countBoxText: true } : {})
+    await type('请输入关键字', 'D01')
+    clearRequests()
+    await pullDown(app)
+    expect(counts()).toEqual([expect.objectContaining({ keywords: expected })])
+    clearRequests()
+    await tapTab('已通过')
+    expect(lists()).toEqual([expect.objectContaining({ keywords: expected })])
+  })
+
   it('filterAnswer merge: the answer is merged without a request; the next load carries it', async () => {
     answer()
     const filter = { page: '/pages/hk/filter', event: 'paramsChangeHK' } as const

@@ -46,6 +46,8 @@ export interface StatusTabListOptions<Q extends Record<string, unknown>> {
   emptySearch?: 'recount' | 'reload'
   /** the filter page's answer: merged and refreshed (default), or `'merge'`: merged only, the next show reloads */
   filterAnswer?: 'refresh' | 'merge'
+  /** every recount first copies the box's text into `queryParams.keywords`, as typed, searched or not */
+  countBoxText?: boolean
 }
 
 export function useStatusTabList<Q extends Record<string, unknown>>(options: StatusTabListOptions<Q>) {
@@ -73,6 +75,7 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
   const statusBarHeight = ref(0)
 
   function recount(): Promise<void> {
+    if (options.countBoxText && !typed) queryParams.keywords = keywords.value
     return recountTabs(tabList, options.count, queryParams, {
       clearCounts: options.clearCounts,
       match: 'loose',
