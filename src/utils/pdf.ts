@@ -3,7 +3,7 @@ import { oss } from '@/request/fetch'
 import { downloadFile, openDocument } from '@/platform/files'
 import { getTopPageComponent, navigateTo } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
-import { webViewUrl } from '@/helpers/web-view'
+import { webViewUrl } from '@/utils/web-view'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 /** What this helper calls on the page's own toast (src/components/toast). */

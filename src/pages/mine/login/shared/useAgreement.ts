@@ -2,7 +2,7 @@ import { onUnmounted, ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { goTo } from '@/helpers/nav'
 import { getAgreementUrl, getPrivacyUrl } from '@/request/fetch'
-import { webViewUrl } from '@/helpers/web-view'
+import { webViewUrl } from '@/utils/web-view'
 
 /**
  * The agreement flag of a sign-in form with its global `agreementClick` listener, registered once
