@@ -79,10 +79,29 @@ const seventh = (): CommentRecord => ({
 })
 
 // Nurse 302 has none.
+
+/** Five evaluations behind the variants' share id, the second without a picture. */
+function variantComments(hkId: string, firstId: number): CommentRecord[] {
+  return Array.from({ length: 5 }, (_, i) => ({
+    id: firstId + i,
+    hkId,
+    avatar: 'static/admin/img/other/avatar.png',
+    nickname: NAMES[(i + 3) % NAMES.length],
+    createdAt: `2024-05-${String(20 - i).padStart(2, '0')} 08:00:00`,
+    comment: TEXTS[i % TEXTS.length],
+    skill: 5,
+    duty: 5,
+    manner: 5,
+    charact: 5,
+    imageUrlList: i === 1 ? [] : images(`comment-${firstId + i}`, 1 + (i % 2)),
+  }))
+}
+
 export const commentDb = seeded(() => ({
   comments: [
     ...shareComments('share-demo-0017', 5001),
     ...nurseComments('301', 5101),
     seventh(),
+    ...variantComments('share-var-0105', 5201),
   ] as CommentRecord[],
 }))

@@ -14,6 +14,16 @@ export const EMPTY_SHARE_ID = 'share-demo-empty'
 export const REFUSED_SHARE_ID = 'share-demo-refused'
 export const REFUSED_SHARE_MESSAGE = '分享已关闭'
 
+/** The brand variants' full snapshot: top-level skills, five background checks, two videos (05 collect it). */
+export const VARIANT_SHARE_ID = 'share-var-0105'
+/** The variants' sparse snapshot: 25 work photos, no videos, experience or introduction. */
+export const SPARSE_SHARE_ID = 'share-var-sparse'
+/** A snapshot sent as the empty text. */
+export const BLANK_SHARE_ID = 'share-var-blank'
+/** The full variant snapshot, whose comment request the server refuses. */
+export const NO_COMMENT_SHARE_ID = 'share-var-nocomment'
+export const REFUSED_COMMENTS_MESSAGE = '评价暂不可用'
+
 /** A nurse whose public detail, certificates and levels are full; 302 has few. */
 export const OPEN_HK_ID = '301'
 export const SPARSE_HK_ID = '302'
@@ -159,6 +169,80 @@ function partialSnapshot(): HkShareLog {
         photoList: pictures('work-305', 3, 1),
         experienceList: EXPERIENCE.slice(0, 2),
         certMediaList: [],
+      },
+    },
+  }
+}
+
+function variantSnapshot(): HkShareLog {
+  return {
+    orgName: '禾悦母婴',
+    integrityList: [{ type: 2 }, { type: 3 }, { type: 4 }, { type: 5 }, { type: 6 }],
+    healthCertifyNum: 2,
+    certTypes: [{ name: '高级母婴护理师' }, { name: '营养配餐师' }],
+    data: {
+      maxDate: '2024-06-01 00:00:00',
+      // the default page's list; the variants read the one beside `data`
+      certTypes: [{ name: '不应出现' }],
+      hk: {
+        id: 306,
+        realName: '李桂芳',
+        nickName: '李阿姨',
+        gender: 2,
+        age: 45,
+        levelName: '皇冠',
+        hkLevelId: 5,
+        avatar: 'demo/resume/avatar-306.jpg',
+        hkCode: 'HY0306',
+        zodiac: '鼠',
+        constellation: '双鱼座',
+        nativePlaceName: '湖北省武汉市',
+        nation: '汉族',
+        eduBg: 6,
+        serveFamilyCount: 52,
+        about:
+          '<p>母婴护理<b>十二年</b>，擅长早产儿护理。</p><img src="demo/resume/none.jpg" onerror="window.__hostile=&quot;about&quot;">',
+        hobby:
+          '<p>喜欢烘焙</p><script>window.__hostile="hobby"</script><a href="javascript:window.__hostile=1">链接</a>',
+        hkIntroduceTag: '稳重,干净,会做月子餐',
+        videoList: [{ mp4: 'demo/resume/intro-306.mp4' }, { mp4: 'demo/resume/bath-306.mp4' }],
+        photoList: [...pictures('work-306', 1, 1), ...pictures('meal-306', 3, 2)],
+        experienceList: [
+          ...EXPERIENCE.slice(0, 3),
+          {
+            post: '月嫂',
+            beginAt: '2019-04-01 00:00:00',
+            description: '<p onclick="window.__hostile=&quot;experience&quot;">二胎家庭的新生儿护理。</p>',
+          },
+        ],
+        certMediaList: [],
+      },
+    },
+  }
+}
+
+function sparseSnapshot(): HkShareLog {
+  return {
+    orgName: '禾悦母婴',
+    integrityList: [],
+    healthCertifyNum: 0,
+    certTypes: [],
+    data: {
+      maxDate: '2024-06-01 00:00:00',
+      hk: {
+        id: 307,
+        realName: '周玉梅',
+        nickName: '',
+        gender: 2,
+        age: '',
+        levelName: '',
+        hkCode: 'HY0307',
+        nativePlaceName: '北京市',
+        eduBg: 9,
+        serveFamilyCount: 0,
+        about: '',
+        hobby: '',
+        photoList: pictures('work-307', 25, 1),
       },
     },
   }
@@ -323,8 +407,14 @@ export const hkShareLogDb = seeded(() => ({
     [DEMO_SHARE_ID, fullSnapshot()],
     [PARTIAL_SHARE_ID, partialSnapshot()],
     [EMPTY_SHARE_ID, null],
+    [VARIANT_SHARE_ID, variantSnapshot()],
+    [SPARSE_SHARE_ID, sparseSnapshot()],
+    [BLANK_SHARE_ID, ''],
+    [NO_COMMENT_SHARE_ID, variantSnapshot()],
   ]),
   refused: new Set<string>([REFUSED_SHARE_ID]),
+  /** share ids whose comment request is refused */
+  refusedComments: new Set<string>([NO_COMMENT_SHARE_ID]),
   details: openDetails(),
   certTypes: certTypes(),
   levelRecords: levelRecords(),

@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { commentDb } from '../data/comment'
 import { hkDb } from '../data/hk'
 import { integrityStatusOf } from '../data/hk-integrity-log'
-import { hkShareLogDb, REFUSED_SHARE_MESSAGE } from '../data/hk-share-log'
+import { hkShareLogDb, REFUSED_COMMENTS_MESSAGE, REFUSED_SHARE_MESSAGE } from '../data/hk-share-log'
 import { fail, ok, open, queryOf } from '../reply'
 import { PATHS } from '@/api/hk-share-log'
 import { apiUrl } from '../urls'
@@ -23,6 +23,7 @@ const comments = http.get(
   apiUrl(PATHS.listOpenComments),
   open(({ request }) => {
     const query = queryOf(request)
+    if (hkShareLogDb.refusedComments.has(String(query.hkId ?? ''))) return fail(500, REFUSED_COMMENTS_MESSAGE)
     const size = Math.max(1, Number(query.pageSize) || 10)
     const num = Math.max(1, Number(query.pageNum) || 1)
     const maxDate = query.maxDate ?? ''

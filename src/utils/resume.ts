@@ -378,3 +378,30 @@ export function goodComments(records: unknown): Comment[] {
 /** All four scores 5: one "5.0分" line instead of the four rows. */
 export const allFive = (record: Comment): boolean =>
   [record.skill, record.duty, record.manner, record.charact].every((score) => Number(score) === 5)
+
+const INTEGRITY_TAGS: Record<string, string> = {
+  2: '实名认证',
+  3: '诚信认证',
+  4: '法院执行人认证',
+  5: '消费限制认证',
+}
+
+/** The tag of a background-check entry by its type; any other type gives an empty tag. */
+export function integrityTag(type: unknown): string {
+  return INTEGRITY_TAGS[textOf(type)] ?? ''
+}
+
+/** What a failed request may be logged with: status, code and message, never its headers or body. */
+export function failureSummary(error: unknown): { status?: number; code?: unknown; message: string } {
+  const record = error && typeof error === 'object' ? (error as Record<string, unknown>) : {}
+  const response =
+    record.response && typeof record.response === 'object' ? (record.response as Record<string, unknown>) : {}
+  const body =
+    response.data && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : record
+  const status = typeof response.status === 'number' ? response.status : undefined
+  return {
+    status,
+    code: body.code,
+    message: textOf(body.message) || (error instanceof Error ? error.message : ''),
+  }
+}

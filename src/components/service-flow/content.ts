@@ -84,3 +84,15 @@ export const CV_PALETTE: FlowPalette = {
   guaranteeBar: '#EEE2D0',
   cardGradient: 'linear-gradient(to top, rgba(176,136,95,.19) 0%, rgba(217,198,179,.08) 46%, #ffffff 100%)',
 }
+
+/** The look of flow/kp: the highlight colours follow the theme's CSS variables, so a theme change recolours it. */
+export const KP_PALETTE: FlowPalette = {
+  pageStop: 'var(--auxiliary)',
+  headLabel: 'var(--essential)',
+  cardTab: 'var(--essential)',
+  cardTabShadow: 'var(--auxiliary)',
+  selectedTab: 'var(--essential)',
+  ring: 'var(--essential)',
+  guaranteeBar: 'var(--auxiliary)',
+  cardGradient: 'linear-gradient(to top, var(--essential) 0%, #ffffff 100%)',
+}
