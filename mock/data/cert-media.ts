@@ -41,6 +41,16 @@ function seedCertMedias(): CertMediaRecord[] {
   add(317, 7, 'hk/cert/317-health.jpg', 1, -364, 1)
   add(318, 7, 'hk/cert/318-health.jpg', 1, -335, 30)
   add(319, 7, 'hk/cert/319-health.jpg', 1, -334, 31)
+  // 302: a qualification stored without dates (the page leaves them unpicked)
+  rows.push({
+    id: rows.length + 1,
+    withId: 302,
+    typeId: 2,
+    url: 'hk/cert/302-care.jpg',
+    category: 1,
+    signAt: '',
+    deadline: '',
+  })
   return rows
 }
 

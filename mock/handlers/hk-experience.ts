@@ -40,4 +40,36 @@ const edit = http.post(
   }),
 )
 
-export const hkExperienceHandlers = [edit]
+const list = http.get(
+  apiUrl(PATHS.listHkExperiences),
+  signedIn(({ params, session }) => {
+    const nurse = nurseOf(session.orgId, params.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    return ok(hkExperienceDb.experiences.filter((e) => e.hkId === nurse.id))
+  }),
+)
+
+function entryOf(orgId: number | null, id: unknown) {
+  const entry = hkExperienceDb.experiences.find((e) => String(e.id) === String(id))
+  return entry && nurseOf(orgId, entry.hkId) ? entry : undefined
+}
+
+const get = http.get(
+  apiUrl(PATHS.getHkExperience),
+  signedIn(({ params, session }) => {
+    const entry = entryOf(session.orgId, params.id)
+    return entry ? ok(entry) : fail(500, '工作经历不存在')
+  }),
+)
+
+const remove = http.delete(
+  apiUrl(PATHS.removeHkExperience),
+  signedIn(({ params, session }) => {
+    const entry = entryOf(session.orgId, params.id)
+    if (!entry) return fail(500, '工作经历不存在')
+    hkExperienceDb.experiences.splice(hkExperienceDb.experiences.indexOf(entry), 1)
+    return ok(true)
+  }),
+)
+
+export const hkExperienceHandlers = [edit, list, get, remove]

@@ -1,10 +1,15 @@
 // Requests of the hk-video family: a nurse's videos.
 import { apiRequest } from '@/request/fetch'
-import type { PageData, UploadAuditDecision, UploadAuditQuery, UploadAuditRow } from './types'
+import { fillPath } from './path'
+import { listReply } from './rows'
+import type { Id, PageData, UploadAuditDecision, UploadAuditQuery, UploadAuditRow } from './types'
 
 export const PATHS = {
   pageHkVideoAudits: 'hk-video/query/audit',
   setHkVideoAuditStatus: 'hk-video/edit/photo/status',
+  listHkVideos: 'hk-video/list/by/hk/:hkId',
+  saveHkVideo: 'hk-video/edit',
+  removeHkVideo: 'hk-video/remove/:id',
 } as const
 
 /** One video of a nurse; the server fills `mp4`, `m3u8`, `cover` and `status` from the upload. */
@@ -33,4 +38,28 @@ export function pageHkVideoAudits(query: UploadAuditQuery) {
 
 export function setHkVideoAuditStatus(body: UploadAuditDecision) {
   return apiRequest<unknown>('put', PATHS.setHkVideoAuditStatus, { ...body }, false)
+}
+
+/** The video form: `tempFile` carries the same key as `video`. */
+export interface HkVideoSave {
+  hkId: Id
+  category: number | string
+  video: string
+  description: string
+  tempFile: string
+  void: string
+}
+
+export function listHkVideos(hkId: Id) {
+  return listReply<HkVideo>(apiRequest('get', fillPath(PATHS.listHkVideos, { hkId })))
+}
+
+/** `data` is truthy when saved. */
+export function saveHkVideo(body: HkVideoSave) {
+  return apiRequest<unknown>('post', PATHS.saveHkVideo, { ...body })
+}
+
+/** `data` is truthy when deleted. */
+export function removeHkVideo(id: Id) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.removeHkVideo, { id }))
 }

@@ -465,6 +465,21 @@ export const dict = reactive({
     { key: 3, name: '已完成', count: 0, className: 'status-orange', color: '#18b566' },
     { key: 4, name: '已取消', count: 0, className: 'status-orange', color: '#E9533E' },
   ] as BadgeRow[],
+  // the tabs of a nurse's work page (the page uses the row index)
+  hkWorkTabs: options([
+    [1, '工作照片'],
+    [2, '工作视频'],
+    [3, '工作经历'],
+  ]),
+  // the single-photo form's types (no 评价)
+  hkPhotoTypes: options([
+    [1, '工作照'],
+    [2, '月子餐'],
+  ]),
+  hkVideoTypes: options([
+    [1, '个人介绍'],
+    [2, '工作视频'],
+  ]),
 })
 
 const barRow = (text: string, act: string, icon: string, auth: string): ActionRow => ({
@@ -475,6 +490,14 @@ const barRow = (text: string, act: string, icon: string, auth: string): ActionRo
   color: '#a0cfff',
   fontSize: 28,
   subText: '',
+})
+
+const photoRow = (text: string, color: string, value: number): ActionRow => ({
+  text,
+  color,
+  fontSize: 28,
+  subText: '',
+  value,
 })
 
 /** Action lists; each subsystem adds the lists its pages dispatch on. */
@@ -497,6 +520,14 @@ export const action = reactive<Record<string, ActionRow[]>>({
     barRow('押金', 'pledge', 'tags', 'hk:pledgeEdit'),
     barRow('见面会邀约', 'meeting', 'tags', '接口未开放'),
     barRow('日志列表', 'log', 'tags', 'hk:edit'),
+  ],
+  // the work page's sheet: move the selected photos to a group, delete them, or nothing
+  photoAction: [
+    photoRow('工作照片', '#a0cfff', 1),
+    photoRow('月子餐', '#a0cfff', 2),
+    photoRow('评价', '#a0cfff', 3),
+    photoRow('删除', '#dd6161', -1),
+    photoRow('取消', '#999999', 0),
   ],
 })
 

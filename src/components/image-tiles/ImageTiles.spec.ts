@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { closeToast } from 'vant'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
 import * as viewer from '@/platform/image-preview'
+import * as pdf from '@/utils/pdf'
 import { flush, lastRequest, mountApp, servePages, signIn, staticUrl } from '@/test/harness'
 import { topFrame } from '@/test/dom'
 import ImageTiles from './ImageTiles.vue'
@@ -106,5 +107,59 @@ describe('image tiles', () => {
     release([chosen('one.png')])
     await vi.waitFor(() => expect(held.value).toHaveLength(1))
     expect(slow).toHaveBeenCalledTimes(1)
+  })
+
+  describe('the options of the certificate pages', () => {
+    it('draws a PDF tile as the fixed picture; a tap opens the document, the viewer skips it', async () => {
+      const open = vi.spyOn(viewer, 'previewImage').mockReturnValue({ close: () => undefined })
+      const opened = vi.spyOn(pdf, 'openPdf').mockResolvedValue()
+      await host(['a.png', 'care.pdf', 'c.png'], { isPdf: (index: number) => index === 1 })
+      expect(images().map((img) => img.getAttribute('src'))).toEqual(
+        ['a.png', 'pdf-logo.jpg', 'c.png'].map((key) => staticUrl(key)),
+      )
+      images()[1].click()
+      expect(opened).toHaveBeenCalledWith('care.pdf', 'A')
+      expect(open).not.toHaveBeenCalled()
+      images()[2].click()
+      expect(open).toHaveBeenCalledWith({ urls: ['a.png', 'c.png'].map((k) => staticUrl(k)), current: 1 })
+    })
+
+    it('leaves a removal the page answers to the page, once per tap until it is done', async () => {
+      let done: () => void = () => undefined
+      const removeWith = vi.fn(() => new Promise<void>((resolve) => (done = resolve)))
+      await host(['a.png', 'b.png'], { removeWith })
+      removes()[1].click()
+      removes()[1].click()
+      await flush()
+      expect(removeWith).toHaveBeenCalledTimes(1)
+      expect(removeWith).toHaveBeenCalledWith(1)
+      // the list is the page's: the tile keeps its key
+      expect(held.value).toEqual(['a.png', 'b.png'])
+      done()
+      await flush()
+      removes()[0].click()
+      expect(removeWith).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      { name: 'read-only', props: { readonly: true }, keys: ['a.png'], marks: 0, add: false },
+      { name: 'at the limit', props: { limit: 1 }, keys: ['a.png'], marks: 1, add: false },
+      { name: 'below the limit', props: { limit: 1 }, keys: [], marks: 0, add: true },
+    ])('$name: remove marks and the add tile', async ({ props, keys, marks, add }) => {
+      await host(keys, props)
+      expect(removes()).toHaveLength(marks)
+      expect(topFrame().querySelector('.image-tiles__add') !== null).toBe(add)
+    })
+
+    it('takes no more images than the limit leaves room for', async () => {
+      const chooseImage = vi.fn().mockResolvedValue([chosen('one.png'), chosen('two.png')])
+      setBridge({ requestAndroidPermission: permissions(true).requestAndroidPermission, chooseImage })
+      await host(['old.png'], { limit: 2 })
+      addTile().click()
+      await vi.waitFor(() => expect(held.value).toHaveLength(2))
+      await flush()
+      expect(held.value).toHaveLength(2)
+      expect(topFrame().querySelector('.image-tiles__add')).toBeNull()
+    })
   })
 })
