@@ -107,6 +107,28 @@ describe('delivery log', () => {
     expect(buttons(rowOf(309))).toEqual(['月嫂简历', '招聘详情'])
   })
 
+  it('is not sent again while the mark is under way', async () => {
+    let answer: () => void = () => undefined
+    server.use(
+      http.post(apiUrl(MARK), () => new Promise<Response>((resolve) => (answer = () => resolve(ok(true))))),
+    )
+    await openLog()
+    await tapMark(309)
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    // the mark is now waiting on the server: a short settle, not the full one
+    await flush(200)
+    ;[...rowOf(309).querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === '已面试')!
+      .click()
+    await flush(200)
+    expect(requestsTo(MARK)).toHaveLength(1)
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none')
+    answer()
+    await flush()
+    expect(platformToasts()).toContain('修改成功！')
+  })
+
   it('sends nothing when the question is dismissed', async () => {
     await openLog()
     await tapMark(309)
