@@ -7,12 +7,14 @@ import {
   http,
   mountApp,
   ok,
+  fail,
   requestsTo,
   server,
   servePages,
   signIn,
 } from '@/test/harness'
-import { byText, topFrame } from '@/test/dom'
+import { byText, topFrame, type } from '@/test/dom'
+import { pullDown, shownCounts } from '@/components/audit/testing'
 import { data } from '@/helpers'
 import { $emit } from '@/platform/events'
 
@@ -34,6 +36,10 @@ const lists = () =>
     .filter((r) => r.path === LIST)
     .map((r) => r.query)
 const counts = () => requestsTo(COUNT).map((r) => r.query)
+const cardNames = () =>
+  [...topFrame().querySelectorAll('.recruit-card')].map((card) =>
+    (card.querySelector('.recruit-card__line')?.textContent ?? '').replace('客户姓名:', '').trim(),
+  )
 
 describe('客户内聘', () => {
   it('opens with one list of 内聘中 (sortType 4, empty keywords) and one count; a tab switch counts nothing', async () => {
@@ -95,5 +101,40 @@ describe('客户内聘', () => {
       'pages/cus/recruit/detail',
     ])
     expect(app.currentPage()?.options).toEqual({ id: '5' })
+  })
+
+  it('a search sends the keywords to the list and the count; an emptied box reloads both without them', async () => {
+    await openList()
+    expect(cardNames()).toContain('孙女士')
+    clearRequests()
+    await type('请输入姓名/电话查询', '孙女士')
+    expect(lists()).toEqual([])
+    topFrame().querySelector<HTMLElement>('.tab-list__action')!.click()
+    await flush()
+    expect(lists()).toEqual([expect.objectContaining({ keywords: '孙女士', status: '2', sortType: '4' })])
+    expect(counts()).toEqual([expect.objectContaining({ keywords: '孙女士' })])
+    expect(cardNames()).toEqual(['孙女士'])
+    clearRequests()
+    await type('请输入姓名/电话查询', '')
+    expect(lists()).toEqual([expect.objectContaining({ keywords: '', status: '2' })])
+    expect(counts()).toEqual([expect.objectContaining({ keywords: '' })])
+    expect(cardNames().length).toBeGreaterThan(1)
+  })
+
+  it('a pull-down reloads the tab and recounts, the counts cleared first', async () => {
+    const app = await openList()
+    expect(shownCounts()['内聘中']).toBe('4')
+    let answer = () => ok([{ key: 2, num: 9 }])
+    server.use(http.get(apiUrl(COUNT), () => answer()))
+    clearRequests()
+    await pullDown(app)
+    expect(lists()).toEqual([expect.objectContaining({ status: '2', pageNum: '1' })])
+    expect(counts()).toHaveLength(1)
+    expect(shownCounts()).toEqual({ 内聘中: '9', 已完成: '', 已取消: '' })
+    // a failed recount leaves no stale number behind
+    answer = () => fail(500, '统计失败')
+    await pullDown(app)
+    expect(counts()).toHaveLength(2)
+    expect(shownCounts()).toEqual({ 内聘中: '', 已完成: '', 已取消: '' })
   })
 })
