@@ -16,7 +16,7 @@ function recordOrders(page) {
   return { pages: () => of('/service-package-subscribe/page'), counts: () => of('/count/by/status') }
 }
 
-const TABS = ['预订单2', '确认单1', '服务中2', '暂停1', '服务完成2', '退单1', '订单完成1', '售后1']
+const TABS = ['预订单2', '确认单2', '服务中2', '暂停1', '服务完成3', '退单1', '订单完成1', '售后1']
 
 test('order tab: counts, a booking card, each tab’s sort, and the filter with its clear', async () => {
   const { context, page } = await site.newPage()
