@@ -123,21 +123,13 @@ test('nurse detail: the handler without keys, the manager refused by her edit gr
   const kept = (await refused.locator('.van-action-sheet__item').allTextContents()).map(squash)
   for (const gone of ['编辑', '诚信认证', '证书管理', '工作经历', '日志列表'])
     assert.ok(!kept.includes(gone), gone)
-  // on a nurse the grant covers, 证书管理 is offered; its page is not built yet: the detail stays
+  // on a nurse the grant covers, 证书管理 is offered and opens her certificates
   await manager.page.mouse.click(195, 100)
   await refused.locator('.van-action-sheet').waitFor({ state: 'hidden' })
   const covered = await nextNurse(manager.page, '13700000301')
   await covered.locator('.detail-action-bar__more').click()
-  const errors = []
-  manager.page.on('pageerror', (e) => errors.push(e.message))
-  manager.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await covered.locator('.van-action-sheet__item', { hasText: '证书管理' }).click()
-  await manager.page.waitForTimeout(500)
-  assert.ok(
-    errors.some((e) => e.includes('pages/hk/cert/index')),
-    errors.join('|'),
-  )
-  await atRoute(manager.page, `${DETAIL}?id=301`)
+  await atRoute(manager.page, 'pages/hk/cert/index?hkId=301')
   await manager.context.close()
 })
 
