@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { dayCountRows, nextDay, recentCountRows, recentStatusWord, unconfirmedDays } from './work-log'
+import {
+  dayCountRows,
+  mergeTemperatures,
+  neighboursOf,
+  nextDay,
+  recentCountRows,
+  recentStatusWord,
+  unconfirmedDays,
+  valueText,
+} from './work-log'
 
 describe('work-log count mappings', () => {
   it.each([
@@ -64,5 +73,75 @@ describe('recent card', () => {
   it('unconfirmed days', () => {
     expect(unconfirmedDays(10, 4)).toBe(6)
     expect(unconfirmedDays('3', null)).toBe(3)
+  })
+})
+
+describe('temperature merge', () => {
+  const H = (value: string, code?: string) => ({ inputCode: 'HEAT_M', value, code })
+  const T = (value: string, code?: string) => ({ inputCode: 'HEAT_TIME_M', value, code })
+  const plain = { fromName: '喂奶', inputCode: 'TEXT', value: '母乳' }
+  const rows = (list: Parameters<typeof mergeTemperatures>[0]) =>
+    mergeTemperatures(list).map((e) => `${e.fromName}:${e.value}`)
+
+  it.each([
+    ['one pair', [H('36.5', 'a'), T('08:00', 'a'), plain], ['体温时间:36.5℃; 08:00', '喂奶:母乳']],
+    [
+      'two pairs keep the server order',
+      [H('36.5', 'a'), T('08:00', 'a'), plain, H('36.8', 'b'), T('14:00', 'b')],
+      ['体温时间:36.5℃; 08:00', '体温时间:36.8℃; 14:00', '喂奶:母乳'],
+    ],
+    ['codes that differ give nothing', [H('36.5', 'a'), T('08:00', 'b'), plain], ['喂奶:母乳']],
+    [
+      'three readings pair the last two',
+      [T('07:00', 'z'), H('36.6', 'a'), T('08:00', 'a')],
+      ['体温时间:36.6℃; 08:00'],
+    ],
+    ['entries without code never pair', [H('36.5'), T('08:00')], []],
+    ['no readings', [plain], ['喂奶:母乳']],
+  ])('%s', (_name, list, expected) => expect(rows(list)).toEqual(expected))
+
+  it('leaves the given entries as they were', () => {
+    const list = [H('36.5', 'a'), T('08:00', 'a')]
+    mergeTemperatures(list)
+    expect(rows(list)).toEqual(rows([H('36.5', 'a'), T('08:00', 'a')]))
+    expect(list).toHaveLength(2)
+  })
+})
+
+describe('a plain value', () => {
+  it.each([
+    ['["母乳","奶粉"]', '母乳,奶粉'],
+    ['[1, 2]', '1,2'],
+    ['12', '12'],
+    ['{"a":1}', '{"a":1}'],
+    ['[not json', '[not json'],
+    ['睡眠良好', '睡眠良好'],
+    [36.5, '36.5'],
+    [null, ''],
+  ])('%j shows %j', (value, shown) => expect(valueText(value)).toBe(shown))
+})
+
+describe('neighbours of the day', () => {
+  const none = { prevName: '', nextName: '', showPrev: true, showNext: true }
+  const day = [
+    { id: 1, hkName: '甲' },
+    { id: 2, hkName: '乙' },
+    { id: 3, hkName: '丙' },
+  ]
+  it.each([
+    ['the first', day, 1, { prevName: '', nextName: '乙', showPrev: false, showNext: true }],
+    ['a middle one', day, '2', { prevName: '甲', nextName: '丙', showPrev: true, showNext: true }],
+    ['the last', day, 3, { prevName: '乙', nextName: '', showPrev: true, showNext: false }],
+    [
+      'the only one',
+      [{ id: 1, hkName: '甲' }],
+      1,
+      { prevName: '', nextName: '', showPrev: false, showNext: true },
+    ],
+  ])('%s', (_name, rows, id, expected) => expect(neighboursOf(rows, id, none)).toEqual(expected))
+
+  it('a name without a row keeps its former value', () => {
+    const before = { prevName: '甲', nextName: '丙', showPrev: true, showNext: true }
+    expect(neighboursOf(day, 3, before)).toMatchObject({ prevName: '乙', nextName: '丙', showNext: false })
   })
 })

@@ -63,3 +63,87 @@ export function recentStatusWord(
       return { text: '', tone: '' }
   }
 }
+
+// ---- one work log
+
+export interface LogEntry {
+  fromName?: string | null
+  inputCode?: string | null
+  value?: string | number | null
+  code?: string | number | null
+}
+
+const HEAT_CODES = new Set(['HEAT_M', 'HEAT_TIME_M'])
+
+/**
+ * The temperature entries leave the list and come back at its top as "体温时间" rows. They pair
+ * from the last backwards; within a pair the earlier gives the temperature, the later the time;
+ * a pair of different codes (or without codes) gives nothing, an unpaired first entry is dropped.
+ */
+export function mergeTemperatures<E extends LogEntry>(entries: readonly E[]): (E | LogEntry)[] {
+  const rest: (E | LogEntry)[] = []
+  const heats: E[] = []
+  for (const entry of entries) {
+    if (HEAT_CODES.has(String(entry.inputCode))) heats.unshift(entry)
+    else rest.push(entry)
+  }
+  for (let i = 0; i + 1 < heats.length; i += 2) {
+    const time = heats[i]!
+    const heat = heats[i + 1]!
+    const code = time.code
+    if (code === null || code === undefined || code === '' || code !== heat.code) continue
+    rest.unshift({ fromName: '体温时间', inputCode: '', value: `${text(heat.value)}℃; ${text(time.value)}` })
+  }
+  return rest
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** A plain value: the JSON text of an array shows its elements joined by ","; any other shows unchanged. */
+export function valueText(value: unknown): string {
+  const raw = text(value)
+  if (typeof value !== 'string' || !raw.trim().startsWith('[')) return raw
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return Array.isArray(parsed) ? parsed.map(text).join(',') : raw
+  } catch {
+    return raw
+  }
+}
+
+export interface NeighbourRow {
+  id?: unknown
+  hkName?: unknown
+}
+
+export interface Neighbours {
+  prevName: string
+  nextName: string
+  showPrev: boolean
+  showNext: boolean
+}
+
+/** Where the log on show stands among the nurses of its day (-1 when it is not among them). */
+export function positionOf(rows: readonly NeighbourRow[], id: unknown): number {
+  return rows.findIndex((row) => row.id !== undefined && row.id !== null && String(row.id) === String(id))
+}
+
+/** The neighbour bar after a load; a name without a row keeps its former value. */
+export function neighboursOf(rows: readonly NeighbourRow[], id: unknown, before: Neighbours): Neighbours {
+  const at = positionOf(rows, id)
+  let showPrev = true
+  let showNext = true
+  if (at === 0) showPrev = false
+  else if (at === rows.length - 1) showNext = false
+  const prev = at > 0 ? rows[at - 1] : undefined
+  const next =
+    at >= 0 && at + 1 < rows.length ? rows[at + 1] : at < 0 && rows.length > 0 ? rows[0] : undefined
+  return {
+    showPrev,
+    showNext,
+    prevName: prev ? text(prev.hkName) : before.prevName,
+    nextName: next ? text(next.hkName) : before.nextName,
+  }
+}
