@@ -6,6 +6,9 @@ import {
   nextDay,
   recentCountRows,
   recentStatusWord,
+  scheduleLogsOf,
+  scheduleStatusWord,
+  scheduleTimeText,
   unconfirmedDays,
   valueText,
 } from './work-log'
@@ -144,4 +147,48 @@ describe('neighbours of the day', () => {
     const before = { prevName: '甲', nextName: '丙', showPrev: true, showNext: true }
     expect(neighboursOf(day, 3, before)).toMatchObject({ prevName: '乙', nextName: '丙', showNext: false })
   })
+})
+
+describe('schedule blocks', () => {
+  const logs = [
+    {
+      status: 1,
+      beginAt: '2024-05-01 08:00:00',
+      endAt: '2024-05-27 08:00:00',
+      actualBeginAt: null,
+      actualEndAt: null,
+    },
+    {
+      status: 2,
+      beginAt: '2024-04-01 08:00:00',
+      endAt: '2024-04-27 08:00:00',
+      actualBeginAt: '2024-04-02 09:30:00',
+      actualEndAt: null,
+    },
+    {
+      status: 3,
+      beginAt: '2024-03-01 08:00:00',
+      endAt: '2024-03-27 08:00:00',
+      actualBeginAt: '2024-03-01 08:10:00',
+      actualEndAt: '2024-03-26 18:00:00',
+    },
+  ]
+  it.each([
+    [
+      2,
+      [
+        '待上岗 2024-05-01 08:00 ~ 2024-05-27 08:00',
+        '上岗中 2024-04-02 09:30 ~ ',
+        '已下岗 2024-03-01 08:10 ~ 2024-03-26 18:00',
+      ],
+    ],
+    [3, ['待上岗 2024-05-01 08:00 ~ 2024-05-27 08:00']],
+    ['4', ['上岗中 2024-04-02 09:30 ~ ']],
+  ])('tab %s', (tab, blocks) =>
+    expect(
+      scheduleLogsOf(logs, tab).map((log) => `${scheduleStatusWord(log.status)} ${scheduleTimeText(log)}`),
+    ).toEqual(blocks),
+  )
+
+  it('an unknown status has no word', () => expect(scheduleStatusWord(7)).toBe(''))
 })

@@ -147,3 +147,39 @@ export function neighboursOf(rows: readonly NeighbourRow[], id: unknown, before:
     nextName: next ? text(next.hkName) : before.nextName,
   }
 }
+
+// ---- the schedule list
+
+export interface ScheduleLog {
+  status?: unknown
+  beginAt?: unknown
+  endAt?: unknown
+  actualBeginAt?: unknown
+  actualEndAt?: unknown
+}
+
+/** The stints a schedule tab shows: 2 all, 3 the planned ones, 4 those on duty. */
+export function scheduleLogsOf<L extends ScheduleLog>(logs: readonly L[], tabKey: unknown): L[] {
+  if (String(tabKey) === '3') return logs.filter((log) => String(log.status) === '1')
+  if (String(tabKey) === '4') return logs.filter((log) => String(log.status) === '2')
+  return [...logs]
+}
+
+const SCHEDULE_WORDS: Record<string, string> = { 1: '待上岗', 2: '上岗中', 3: '已下岗', 4: '已取消' }
+
+export function scheduleStatusWord(status: unknown): string {
+  return SCHEDULE_WORDS[String(status)] ?? ''
+}
+
+/** A time without its seconds; a missing one is the empty text. */
+function minuteText(value: unknown): string {
+  return typeof value === 'string' && value.length > 3 ? value.slice(0, -3) : ''
+}
+
+/** A planned stint shows its planned times, any other its actual ones. */
+export function scheduleTimeText(log: ScheduleLog): string {
+  const planned = String(log.status) === '1'
+  const begin = minuteText(planned ? log.beginAt : log.actualBeginAt)
+  const end = minuteText(planned ? log.endAt : log.actualEndAt)
+  return `${begin} ~ ${end}`
+}
