@@ -54,7 +54,7 @@ const FEEDING: WorkDetailRecord[] = [
 
 const SIGNED: WorkDetailRecord[] = [
   { fromName: '客户签字', inputCode: 'CUS_SIGN', value: 'static/admin/workLog/sign.png' },
-  { fromName: '客户录音', inputCode: 'CUS_RECORD', value: 'static/admin/workLog/record.mp3' },
+  { fromName: '客户录音', inputCode: 'CUS_RECORD', value: 'static/admin/workLog/record.wav' },
 ]
 
 function entryLog(

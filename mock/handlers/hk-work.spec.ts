@@ -9,6 +9,7 @@ import {
   setHkWorkStatus,
 } from '@/api/hk-work'
 import { countWorkLogs, getWorkLogCalendar, listServicesByDay, pageWorkLogs } from '@/api/service-log'
+import { countAuctionCalendar, pageAuctionCalendar } from '@/api/hk'
 
 const today = (() => {
   const at = new Date()
@@ -52,5 +53,33 @@ describe('demo work logs', () => {
     const calendar = await getWorkLogCalendar(5003)
     expect(calendar.data).toMatchObject({ id: 5003, endStatus: 1 })
     expect(calendar.data.workLogList?.length).toBe(2)
+  })
+})
+
+describe('demo schedule list', () => {
+  it('counts the nurses per tab and lists the rows of one tab with their orders', async () => {
+    signIn()
+    const counts = await countAuctionCalendar({ searchText: '' })
+    const byKey = Object.fromEntries(counts.data.map((row) => [row.key, row.num]))
+    expect(Object.keys(byKey)).toEqual(['2', '3', '4'])
+    for (const key of [2, 3, 4]) {
+      const page = await pageAuctionCalendar({ pageNum: 1, pageSize: 50, status: key, searchText: '' })
+      expect(page.data).toHaveLength(byKey[key])
+    }
+    expect(byKey[2]).toBeGreaterThan(0)
+    const clashing = await pageAuctionCalendar({ pageNum: 1, pageSize: 50, status: 2, searchText: '' })
+    expect(clashing.data[0]!.serviceLogList!.length).toBeGreaterThan(1)
+  })
+})
+
+describe('demo static files of the work logs', () => {
+  it('serves the icons and a playable recording', async () => {
+    const { oss } = await import('@/request/fetch')
+    const icon = await fetch(oss.imageHost + 'static/admin/workLog/play.png')
+    expect(icon.status).toBe(200)
+    const record = await fetch(oss.imageHost + 'static/admin/workLog/record.wav')
+    expect(record.headers.get('Content-Type')).toBe('audio/wav')
+    const bytes = new Uint8Array(await record.arrayBuffer())
+    expect(String.fromCharCode(...bytes.slice(0, 4))).toBe('RIFF')
   })
 })
