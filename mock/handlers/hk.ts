@@ -542,16 +542,14 @@ function scheduleRows(orgId: number | null, query: Record<string, unknown>) {
     .filter((nurse) => !words || `${nurse.nickName ?? ''}${nurse.realName}${nurse.phone}`.includes(words))
     .map((nurse) => {
       const logs = live.filter((log) => log.hkId === nurse.id)
-      const key = clashes(logs)
-        ? 2
-        : logs.some((log) => log.status === 1)
-          ? 3
-          : logs.some((log) => log.status === 2)
-            ? 4
-            : 0
-      return { nurse, logs, key }
+      // a nurse stands in every tab she belongs to: clashing, with a reserved stint, on duty
+      const keys = new Set<number>()
+      if (clashes(logs)) keys.add(2)
+      if (logs.some((log) => log.status === 1)) keys.add(3)
+      if (logs.some((log) => log.status === 2)) keys.add(4)
+      return { nurse, logs, keys }
     })
-    .filter((row) => row.logs.length > 0)
+    .filter((row) => row.keys.size > 0)
 }
 
 function scheduleRow(nurse: HkRecord, logs: ServiceLogRecord[]) {
@@ -575,7 +573,7 @@ const auctionCalendar = http.get(
     const query = queryOf(request)
     const num = Math.max(1, Number(query.pageNum) || 1)
     const size = Math.max(1, Number(query.pageSize) || 10)
-    const rows = scheduleRows(session.orgId, query).filter((row) => String(row.key) === String(query.status))
+    const rows = scheduleRows(session.orgId, query).filter((row) => row.keys.has(Number(query.status)))
     return ok(rows.slice((num - 1) * size, num * size).map((row) => scheduleRow(row.nurse, row.logs)))
   }),
 )
@@ -584,7 +582,7 @@ const auctionCalendarTotal = http.get(
   apiUrl(PATHS.countAuctionCalendar),
   signedIn(({ request, session }) => {
     const rows = scheduleRows(session.orgId, queryOf(request))
-    return ok([2, 3, 4].map((key) => ({ key, num: rows.filter((row) => row.key === key).length })))
+    return ok([2, 3, 4].map((key) => ({ key, num: rows.filter((row) => row.keys.has(key)).length })))
   }),
 )
 
