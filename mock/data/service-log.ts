@@ -174,6 +174,15 @@ function seedLogs(): ServiceLogRecord[] {
       actualBeginAt: '2024-01-01 08:00:00',
       actualEndAt: '2024-01-27 20:00:00',
     }),
+    // a clash for the schedule list: nurse 301, on duty on 5003, also reserved before it ends
+    log({
+      id: 5030,
+      spSubscribeId: 713,
+      hkId: 301,
+      status: 1,
+      beginAt: '2027-01-10 08:00:00',
+      endAt: '2027-01-25 08:00:00',
+    }),
   ]
 }
 

@@ -52,9 +52,11 @@ describe('service-log/getServiceLog', () => {
     const of301 = await rows(301)
     expect(of301.map((r) => [r.type, r.id, r.logStatus, r.showOrder])).toEqual([
       [1, 704, '2', true],
+      // the reserved stint that makes her clash on the schedule list
+      [1, 713, '1', true],
       [2, 801, '1', true],
     ])
-    expect(of301[1].packageName).toBeNull()
+    expect(of301[2].packageName).toBeNull()
     expect((await rows(303)).map((r) => r.logStatus)).toEqual(['3', 2])
     expect((await rows(307)).map((r) => [r.type, r.logStatus, r.showOrder])).toEqual([
       [1, '3', true],

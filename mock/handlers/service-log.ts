@@ -21,6 +21,7 @@ import { salaryLogDb } from '../data/salary-log'
 import { feeLogDb } from '../data/package-fee-log'
 import { hkDb } from '../data/hk'
 import { clubOrdersOf } from '../data/club-order'
+import { worksOf } from '../data/hk-work'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-log'
 import { apiUrl } from '../urls'
@@ -396,7 +397,120 @@ const scheduleRecords = http.get(
   }),
 )
 
+// ---- work-log reads: the stints on duty or ended with the days their customer confirmed
+
+function workLogRow(log: ServiceLogRecord, order: OrderRecord | undefined) {
+  const begin = log.actualBeginAt ?? log.beginAt
+  const end = log.actualEndAt ?? log.endAt
+  const days = begin
+    ? Math.max(1, Math.ceil(((end ? timeOf(end) : Date.now()) - timeOf(begin)) / 86_400_000))
+    : 0
+  const works = worksOf(log.orgId).filter((work) => work.id === log.id)
+  return {
+    id: log.id,
+    orderId: log.spSubscribeId,
+    hkName: nurseOf(log.hkId)?.realName ?? log.hkName,
+    cusName: order?.cusName ?? '',
+    orderNum: order?.orderNum ?? '',
+    beginAt: begin,
+    endAt: end,
+    status: log.status,
+    totalDay: days,
+    confirmDay: works.filter((work) => work.status === 3).length,
+    abnormal: works.some((work) => work.status === 4),
+  }
+}
+
+function workLogRows(session: { orgId: number | null }, query: Json) {
+  const words = text(query.keywords)
+  return serviceLogDb.logs
+    .filter((log) => log.orgId === session.orgId && (log.status === 2 || log.status === 3))
+    .map((log) => workLogRow(log, findOrder(log.orgId ?? 0, log.spSubscribeId)))
+    .filter((row) => !words || [row.hkName, row.cusName, row.orderNum].some((f) => String(f).includes(words)))
+}
+
+function pageOf<T>(rows: T[], query: Json) {
+  const num = Math.max(1, Number(query.pageNum) || 1)
+  const size = Math.max(1, Number(query.pageSize) || 10)
+  return { records: rows.slice((num - 1) * size, num * size), total: rows.length }
+}
+
+const workLogs = http.get(
+  apiUrl(PATHS.pageWorkLogs),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    return ok(
+      pageOf(
+        workLogRows(session, query).filter((row) => String(row.status) === text(query.status)),
+        query,
+      ),
+    )
+  }),
+)
+
+const abnormalWorkLogs = http.get(
+  apiUrl(PATHS.pageAbnormalWorkLogs),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    return ok(
+      pageOf(
+        workLogRows(session, query).filter((row) => row.abnormal),
+        query,
+      ),
+    )
+  }),
+)
+
+const workLogCount = http.get(
+  apiUrl(PATHS.countWorkLogs),
+  signedIn(({ request, session }) => {
+    const rows = workLogRows(session, queryOf(request))
+    return ok({
+      serviceCount: rows.filter((row) => row.status === 2).length,
+      abnormalCount: rows.filter((row) => row.abnormal).length,
+      endCount: rows.filter((row) => row.status === 3).length,
+    })
+  }),
+)
+
+const workLogCalendar = http.get(
+  apiUrl(PATHS.getWorkLogCalendar),
+  signedIn(({ params, session }) => {
+    const log = findLog(session.orgId, params.id)
+    if (!log) return ok(null)
+    const row = workLogRow(log, findOrder(log.orgId, log.spSubscribeId))
+    const works = worksOf(log.orgId).filter((work) => work.id === log.id)
+    return ok({
+      id: log.id,
+      hkName: row.hkName,
+      beginAt: row.beginAt,
+      endAt: row.endAt ?? clockText(),
+      totalDay: row.totalDay,
+      confirmDay: row.confirmDay,
+      endStatus: log.status === 2 ? 1 : 2,
+      workLogList: works.map((work) => ({ day: work.day, status: work.status })),
+    })
+  }),
+)
+
+const servicesByDay = http.get(
+  apiUrl(PATHS.listServicesByDay),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const status = text(query.status)
+    const rows = worksOf(session.orgId)
+      .filter((work) => work.day === text(query.day))
+      .filter((work) => !status || (status === '3' ? work.status === 3 : work.status !== 3))
+    return ok(rows.map((work) => ({ id: work.id, hkName: work.hkName })))
+  }),
+)
+
 export const serviceLogHandlers = [
+  workLogs,
+  abnormalWorkLogs,
+  workLogCount,
+  workLogCalendar,
+  servicesByDay,
   detail,
   salaryStates,
   salaryStateCounts,

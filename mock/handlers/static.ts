@@ -107,6 +107,29 @@ const FILES: Record<string, () => Response> = {
     page('隐私政策', '这是演示环境的隐私政策。演示服务器只在浏览器内存中保存数据，刷新页面即恢复初始数据。'),
 }
 
+/** One second of silence, a playable demo recording. */
+function silentWav(): Response {
+  const rate = 8000
+  const bytes = new Uint8Array(44 + rate)
+  const view = new DataView(bytes.buffer)
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
+  ascii(0, 'RIFF')
+  view.setUint32(4, 36 + rate, true)
+  ascii(8, 'WAVEfmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true)
+  view.setUint16(22, 1, true)
+  view.setUint32(24, rate, true)
+  view.setUint32(28, rate, true)
+  view.setUint16(32, 1, true)
+  view.setUint16(34, 8, true)
+  ascii(36, 'data')
+  view.setUint32(40, rate, true)
+  bytes.fill(128, 44)
+  return new HttpResponse(bytes.buffer, { headers: { 'Content-Type': 'audio/wav' } })
+}
+
 const staticFile = http.get(
   `${STATIC_BASE}*`,
   open(({ request }) => {
@@ -120,6 +143,10 @@ const staticFile = http.get(
     // the posting pages' small icons (location, work, certificate categories)
     const postingIcon = /^static\/admin\/grab\/([\w-]+)\.png$/.exec(path)
     if (postingIcon) return tile(postingIcon[1])
+    // the work-log pages: view and play icons, the demo signature, one recording
+    if (path === 'static/admin/workLog/record.wav') return silentWav()
+    const workLogIcon = /^static\/admin\/workLog\/([\w-]+)\.png$/.exec(path)
+    if (workLogIcon) return tile(workLogIcon[1])
     const object = uploadDb.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {

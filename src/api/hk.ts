@@ -7,6 +7,7 @@ import type { PageData, StatusCount, UploadAuditDecision, UploadAuditQuery, Uplo
 import type { HkBusyCalendar } from './hk-busy-calendar'
 import { fillPath } from './path'
 import { listReply } from './rows'
+import type { ServiceLog } from './service-log'
 
 export const PATHS = {
   listHkLevels: 'hk/level/list',
@@ -28,6 +29,8 @@ export const PATHS = {
   pageHkAudits: 'hk/query/audit',
   setHkAuditStatus: 'hk/edit/photo/status',
   takeHousekeeper: 'hk/take/:hkId',
+  pageAuctionCalendar: 'hk/auctionCalendar',
+  countAuctionCalendar: 'hk/auctionCalendarTotal',
 } as const
 
 export type Id = number | string
@@ -385,4 +388,28 @@ export function pageHkAudits(query: UploadAuditQuery) {
 
 export function setHkAuditStatus(body: UploadAuditDecision) {
   return apiRequest<unknown>('put', PATHS.setHkAuditStatus, { ...body }, false)
+}
+
+// The schedule list: nurses by the state of their stints (clashing, reserved, on duty).
+
+/** A nurse row of the schedule list with the stints the server puts with it (null: none). */
+export interface AuctionCalendarRow {
+  avatar?: string | null
+  nickName?: string | null
+  phone?: string | null
+  serviceLogList?: ServiceLog[] | null
+}
+
+/** One page of the schedule list; `status` is the tab's key, then every key of the filter. */
+export function pageAuctionCalendar(query: Record<string, unknown>) {
+  return apiRequest<AuctionCalendarRow[]>('get', PATHS.pageAuctionCalendar, { ...query })
+}
+
+/** The counts of the schedule tabs: the search alone, on the first page. */
+export function countAuctionCalendar(query: { searchText?: unknown }) {
+  return apiRequest<StatusCount[]>('get', PATHS.countAuctionCalendar, {
+    pageNum: 1,
+    pageSize: 10,
+    searchText: query.searchText ?? '',
+  })
 }

@@ -27,6 +27,16 @@ export interface ChosenFile {
   file?: Blob
 }
 
+/** The shell's audio player: one per `createAudioPlayer` call. */
+export interface ShellAudioPlayer {
+  setSource(src: string): void
+  play(): void
+  pause(): void
+  /** playback reached its end */
+  onEnded(listener: () => void): void
+  destroy(): void
+}
+
 export interface Bridge {
   platform?: 'android' | 'ios' | 'web'
   appId?: string
@@ -45,6 +55,7 @@ export interface Bridge {
   requestPayment?: (params: Record<string, unknown>) => Promise<void>
   installSilently?: (url: string) => Promise<void>
   openDocument?: (filePath: string, options: { fileType: string; showMenu?: boolean }) => Promise<void>
+  createAudioPlayer?: () => ShellAudioPlayer
 }
 
 declare global {
