@@ -4,7 +4,7 @@
 
 /** The layers of src/, top first. A layer may import itself and any layer below it. */
 const LAYERS = [
-  ['app', '^src/(main\\.ts|App\\.vue|launch\\.ts)$'], // app creation and the launch sequence
+  ['app', '^src/(main\\.ts|App\\.vue|launch(-start)?\\.ts)$'], // app creation and the launch sequence
   ['pages', '^src/pages/'], // one file per route
   ['components', '^src/components/'], // shared components and the tab contents
   ['helpers', '^src/helpers/'], // app-wide helpers the pages share (navigation, access, menus)

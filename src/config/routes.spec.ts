@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findRoute, pageModules, routes, TAB_PAGES, UPDATE_PAGE, type BarKind } from './routes'
+import { findRoute, routes, TAB_PAGES, UPDATE_PAGE, type BarKind } from './routes'
+import { pageModules } from './page-modules'
 
 // The route table as the app must answer it, in its order.
 const EXPECTED = `

@@ -1,7 +1,7 @@
 // The app's route table: every page answers at exactly its path (menus, notices and share cards carry
 // these paths). Page files live at src/pages/<path>.vue; a file there whose name starts with a capital
 // letter is a page's private component, not a page.
-import type { Component } from 'vue'
+import type { PageModule } from './page-modules'
 
 /** page: the page draws its own bar (NavBar); kit: the shell draws it; none: no bar. */
 export type BarKind = 'page' | 'kit' | 'none'
@@ -273,11 +273,24 @@ export function isTabPage(path: string): boolean {
   return findRoute(path)?.tabIndex !== undefined
 }
 
-type PageModule = { default: Component }
+// The entry carries the route table but not the page map (one loader per page file, a chunk of its
+// own): a start paints the entry page or the login page first, and those two load without waiting
+// for the map.
+const FIRST_PAGES = import.meta.glob<PageModule>([
+  '/src/pages/pages/home.vue',
+  '/src/pages/mine/login/login.vue',
+])
 
-// Lazy page chunks keyed by route path: "/src/pages/hk/resume/index.vue" -> "pages/hk/resume/index".
-const files = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/**/[A-Z]*.vue'])
+const loadPageMap = () => import('./page-modules')
 
-export const pageModules: Readonly<Record<string, () => Promise<PageModule>>> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
-)
+/** Fetches the page map ahead of the first navigation that needs it. */
+export function preloadPageMap(): void {
+  loadPageMap().catch(() => undefined)
+}
+
+/** The module of a route's page file; resolves with nothing when the route has no page file. */
+export function loadPageModule(route: string): Promise<PageModule | undefined> {
+  const first = FIRST_PAGES['/src/' + route + '.vue']
+  if (first) return first()
+  return loadPageMap().then(({ pageModules }) => pageModules[route]?.())
+}

@@ -9,7 +9,7 @@ import { installGlobals } from '@/helpers'
 import { resetLaunch, runLaunch } from '@/launch'
 import { themeMixin, useAppStore } from '@/store'
 import type { UserInfo } from '@/api/types'
-import { HOME_PAGE, pageModules } from '@/config/routes'
+import { HOME_PAGE, loadPageModule } from '@/config/routes'
 import { setStorageSync } from '@/platform/storage'
 import {
   getCurrentPages,
@@ -152,7 +152,7 @@ export async function mountApp(url: string = HOME_PAGE, options: MountOptions = 
  * file). The router's reset between tests restores the page files.
  */
 export function servePages(pages: Record<string, Component>): void {
-  setPageLoader((route) => (route in pages ? Promise.resolve(pages[route]) : pageModules[route]?.()))
+  setPageLoader((route) => (route in pages ? Promise.resolve(pages[route]) : loadPageModule(route)))
 }
 
 /** Same as mountApp: the page at `url` on a freshly mounted app. */

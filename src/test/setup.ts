@@ -12,12 +12,12 @@ import { resetRouter } from '@/platform/router'
 import { data } from '@/helpers/nav'
 import { runTestCleanups } from './cleanup'
 
-// The root component's launch hook goes through the gate, so the harness can mount the real App
-// without the launch sequence; every other caller of runLaunch gets the real one.
-vi.mock('@/launch', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/launch')>()
+// The root component's launch hook goes through the gate, read as the App mounts, so the harness can
+// mount the real App without the launch sequence; every caller of runLaunch gets the real one.
+vi.mock('@/launch-start', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/launch-start')>()
   const { launchGate } = await import('./launch-gate')
-  return { ...real, runLaunch: () => (launchGate.open ? real.runLaunch() : Promise.resolve()) }
+  return { startLaunch: () => (launchGate.open ? real.startLaunch() : undefined) }
 })
 
 beforeAll(async () => {

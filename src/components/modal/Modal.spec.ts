@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush, mountApp } from '@/test/harness'
 import { getTopPageComponent, setPageLoader } from '@/platform/router'
-import { pageModules } from '@/config/routes'
+import { loadPageModule } from '@/config/routes'
 import Modal from './Modal.vue'
 import type { ModalApi } from './types'
 
@@ -83,7 +83,7 @@ describe('modal', () => {
         ? Promise.resolve(
             defineComponent({ components: { Modal }, template: '<div class="booking"><Modal /></div>' }),
           )
-        : pageModules[route]?.(),
+        : loadPageModule(route),
     )
     await app.navigateTo('/pages/cus/sub?demandId=1')
     await flush()

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush, menuDb, mountApp, signIn } from '@/test/harness'
 import { useAppStore } from '@/store'
-import { pageModules } from '@/config/routes'
+import { loadPageModule } from '@/config/routes'
 import { setPageLoader } from '@/platform/router'
 import CustomTabBar from './CustomTabBar.vue'
 
@@ -65,7 +65,7 @@ describe('custom tab bar', () => {
         ? Promise.resolve(
             defineComponent({ render: () => h(CustomTabBar, { current: 'pages/pages/customer' }) }),
           )
-        : pageModules[route]?.(),
+        : loadPageModule(route),
     )
     frame('pages/pages/home').querySelectorAll<HTMLElement>('.custom-tab-bar__item')[1].click()
     await vi.waitFor(() => expect(app.currentPage()?.route).toBe('pages/pages/customer'))

@@ -7,6 +7,7 @@ export {
   navigateBack,
   getCurrentPages,
   startRouter,
+  afterFirstPages,
   addressRoute,
   preloadPage,
   resetRouter,

@@ -2,7 +2,7 @@
 // hooks. Pages on the stack stay mounted (hidden), tab pages are kept across switches, and the top
 // page is mirrored in the address hash.
 import { computed, markRaw, nextTick, reactive, shallowRef, type Component, type ComputedRef } from 'vue'
-import { ENTRY_PAGE, findRoute, pageModules, type RouteEntry } from '@/config/routes'
+import { ENTRY_PAGE, findRoute, loadPageModule, type RouteEntry } from '@/config/routes'
 import { getStoredObject } from '@/platform/storage'
 import { fullPathOf, resolveUrl } from './url'
 import * as hist from './history'
@@ -46,10 +46,12 @@ export interface PageInstance {
 
 type Api = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
-/** Gives the page module of a route, or nothing when the route has no page file. */
-export type PageLoader = (route: string) => Promise<Component | { default: Component }> | null | undefined
+/** Gives the page module of a route, or nothing (at once or as the answer) when the route has no page file. */
+export type PageLoader = (
+  route: string,
+) => Promise<Component | { default: Component } | undefined> | null | undefined
 
-const defaultLoader: PageLoader = (route) => pageModules[route]?.()
+const defaultLoader: PageLoader = loadPageModule
 
 const stack = shallowRef<PageInstance[]>([])
 /** every rendered page in creation order: the stack plus the tab pages kept off it */
@@ -197,13 +199,15 @@ function prepare(api: Api, url: string): Target {
 async function loadComponent(api: Api, entry: RouteEntry): Promise<Component> {
   const pending = loader(entry.path)
   if (!pending) throw fail(api, `page "${entry.path}" is not built yet`)
-  let mod: Component | { default: Component }
+  let mod: Component | { default: Component } | undefined
   try {
     mod = await pending
   } catch (e) {
     throw fail(api, `page "${entry.path}" could not be loaded (${describe(e)})`)
   }
-  return mod && typeof mod === 'object' && 'default' in mod ? mod.default : (mod as Component)
+  // The page map answers a route without a page file with nothing.
+  if (!mod) throw fail(api, `page "${entry.path}" is not built yet`)
+  return typeof mod === 'object' && 'default' in mod ? mod.default : mod
 }
 
 function ensureView(api: Api): void {
@@ -475,6 +479,25 @@ export function startRouter(): Promise<void> {
       if (topPage()?.entry.path !== ENTRY_PAGE) await doReLaunch(gen, entryUrl)
     }
   })
+}
+
+/**
+ * Resolves once the navigations queued so far (and any they queue in turn, such as the entry page
+ * handing over to the login page) have settled and the page they left on top has had a frame to paint.
+ */
+export async function afterFirstPages(): Promise<void> {
+  let last: Promise<unknown>
+  do {
+    last = queue
+    await last
+  } while (last !== queue)
+  await nextPaint()
+}
+
+function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve()
+  // The second frame runs after the first one has been painted.
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
 
 /** The route the address opens at start: its hash's page, else the entry page. */

@@ -13,7 +13,7 @@ import {
 import { useAppStore } from '@/store'
 import { $emit } from '@/platform/events'
 import { getStoredObject, setStorageSync } from '@/platform/storage'
-import { pageModules } from '@/config/routes'
+import { loadPageModule } from '@/config/routes'
 import { getCurrentPages, setPageLoader } from '@/platform/router'
 import { defineComponent, h } from 'vue'
 import {
@@ -155,7 +155,7 @@ describe('password sign-in page', () => {
     setPageLoader((route) =>
       route === 'pages/pages/webView'
         ? Promise.resolve(defineComponent({ render: () => h('div', 'web view') }))
-        : pageModules[route]?.(),
+        : loadPageModule(route),
     )
     await tap(link)
     await vi.waitFor(() => expect(app.currentPage()?.route).toBe('pages/pages/webView'))

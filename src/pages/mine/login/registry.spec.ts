@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { DEMO_SMS_CODE, accounts, lastRequest, mountApp, requestsTo } from '@/test/harness'
 import { useAppStore } from '@/store'
 import { data } from '@/helpers'
-import { pageModules } from '@/config/routes'
+import { loadPageModule } from '@/config/routes'
 import { setPageLoader } from '@/platform/router'
 import { fill, pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 
@@ -62,7 +62,7 @@ describe('sign-up page', () => {
     setPageLoader((route) =>
       route === 'pages/org/edit'
         ? Promise.resolve(defineComponent({ render: () => h('div', 'org form') }))
-        : pageModules[route]?.(),
+        : loadPageModule(route),
     )
     await fill(valid)
     await tap('请阅读并同意')

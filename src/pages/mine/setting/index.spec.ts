@@ -4,7 +4,7 @@ import { quietSkippedFrames } from '@/pages/pages/webView/quiet-frames'
 import { mountApp, requests, signIn } from '@/test/harness'
 import { tap, topFrame } from '@/test/dom'
 import { useAppStore } from '@/store'
-import { pageModules } from '@/config/routes'
+import { loadPageModule } from '@/config/routes'
 import { getStorageInfoSync, getStoredObject, setStorageSync } from '@/platform/storage'
 import { setPageLoader } from '@/platform/router'
 
@@ -15,7 +15,7 @@ function standIns(routes: string[]): void {
   setPageLoader((route) =>
     routes.includes(route)
       ? Promise.resolve(defineComponent({ render: () => h('div', route) }))
-      : pageModules[route]?.(),
+      : loadPageModule(route),
   )
 }
 
