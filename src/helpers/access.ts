@@ -1,6 +1,5 @@
 // Access tests over the signed-in user's grants, roles and departments.
 import { useAppStore } from '@/store'
-import { checkSpecialAuth } from '@/api/user'
 import type { Role } from '@/api/types'
 
 /** Role codes may come as numbers or as their text. */
@@ -37,6 +36,8 @@ export async function hasSpecialPermission(
   const grant = Array.isArray(authList) && hasTarget ? authList.find((auth) => auth.code === code) : undefined
   if (grant) {
     result.exist = true
+    // The request layer loads at the first question, not with the app.
+    const { checkSpecialAuth } = await import('@/api/user')
     const reply = await checkSpecialAuth(grant.id, [targetId as number | string])
     result.bool = reply.data === true
   } else {

@@ -1,7 +1,7 @@
 // The helpers every component instance reaches by name, in script and in templates. main.ts installs
 // them; the upload helpers load on the first use, so the first page does not carry them.
 import type { App } from 'vue'
-import { oss } from '@/request/fetch'
+import { oss } from '@/request/env'
 import type { chooseMedia as ChooseMedia } from './upload'
 import { backTo, data, goTo, pc, pca, redirectTo } from './nav'
 import { hidePhoneNumber } from './phone-mask'

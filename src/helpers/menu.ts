@@ -3,7 +3,6 @@ import { menuEntries, useAppStore } from '@/store'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform/router'
 import { getStoredObject } from '@/platform/storage'
 import type { MenuEntry, UserInfo } from '@/api/types'
-import { openInterviewRoom } from './interview'
 
 export type MenuTile = MenuEntry & { click?: () => void }
 
@@ -21,7 +20,10 @@ function logFailure(error: unknown): void {
 function clickOf(entry: MenuEntry): (() => void) | undefined {
   const url = entry.url ?? ''
   if (url.includes('function:')) {
-    return url.includes('gotoMiniInterview') ? () => void openInterviewRoom() : undefined
+    // The interview launch and its request load at the first tap, not with the app.
+    return url.includes('gotoMiniInterview')
+      ? () => void import('./interview').then((interview) => interview.openInterviewRoom())
+      : undefined
   }
   const tabBar = entry.tabBar
   if (tabBar === undefined || tabBar === null || tabBar === '' || String(tabBar) === '0') return () => {}

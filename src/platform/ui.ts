@@ -1,8 +1,22 @@
 // Toast, loading indicator, modal dialog and action sheet of the app kit, on Vant's function APIs.
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import { showActionSheetList } from './ui-sheet'
-// Function APIs are not seen by the on-demand style import: bring their styles along.
-import 'vant/es/toast/style/index'
+
+type ToastKit = typeof import('./ui-toast')
+
+let toastKit: Promise<ToastKit> | null = null
+
+/** Loads Vant's toast at the first message; calls run in the order they were made. */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKit ??= import('./ui-toast')
+  return toastKit
+}
+
+function withToast(run: (kit: ToastKit) => void): void {
+  // A toast that cannot be loaded is not shown; nothing else depends on it.
+  loadToastKit()
+    .then(run)
+    .catch((error: unknown) => console.error('提示加载失败', error))
+}
 
 export interface ToastOptions {
   title: string
@@ -28,21 +42,25 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  vantToast({ message: options.title, type, duration, forbidClick: options.mask ?? false })
+  withToast((kit) =>
+    kit.showToast({ message: options.title, type, duration, forbidClick: options.mask ?? false }),
+  )
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   // Vant has one toast: a request that starts while a message is shown would replace it unread.
   if (Date.now() < messageUntil) return
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  withToast((kit) =>
+    kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }),
+  )
 }
 
 /** Hides the loading indicator only; a toast shown after it stays. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToast((kit) => kit.closeToast())
 }
 
 /** Forgets the toast on screen (tests close Vant's toast between cases). */

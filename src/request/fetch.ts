@@ -1,19 +1,23 @@
-// The app's one road to the agency server: environment, static-file configuration, one HTTP
-// client with its hooks, and the reactions to the reply codes.
+// The app's one road to the agency server: one HTTP client with its hooks, and the reactions to the
+// reply codes. The environment and the static-file configuration live in ./env, re-exported here.
 import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
-import { settings } from '@/config/settings'
 import { LOGIN_PAGE } from '@/config/routes'
-import {
-  getStorageInfoSync,
-  getStorageSync,
-  getStoredObject,
-  removeStorageSync,
-  setStorageSync,
-} from '@/platform/storage'
-import { getRuntimeVersion, getSystemInfoSync } from '@/platform/system'
+import { getStorageSync, getStoredObject, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
 import type { ApiReply, StoredAppInfo } from './types'
+import { endSignIn, envConfig, signInGeneration } from './env'
+
+export {
+  endSignIn,
+  envConfig,
+  environmentFor,
+  getAgreementUrl,
+  getPrivacyUrl,
+  oss,
+  type Environment,
+} from './env'
 
 export type { ApiReply } from './types'
 
@@ -25,62 +29,6 @@ export const NOT_ENABLED_TEXT = '该功能暂未开通，请联系管理员开�
 export const MAINTENANCE_TEXT = '系统升级维护中，请稍后'
 export const RELOGIN_TEXT = '请重新登录'
 const LOADING_TEXT = '请稍后'
-
-export interface Environment {
-  apiUrl: string
-  mpVersion: 'develop' | 'trial' | 'release'
-  imageHost: string
-  uploadUrl: string
-}
-
-/** The environment of a runtime version name: "1.0.0" development, "1.0.1" trial, any other release. */
-export function environmentFor(versionName: string): Environment {
-  if (versionName === '1.0.0') {
-    return {
-      mpVersion: 'develop',
-      apiUrl: settings.apiDev,
-      imageHost: settings.staticDev,
-      uploadUrl: settings.uploadDev,
-    }
-  }
-  if (versionName === '1.0.1') {
-    return {
-      mpVersion: 'trial',
-      apiUrl: settings.apiTrial,
-      imageHost: settings.staticDev,
-      uploadUrl: settings.uploadDev,
-    }
-  }
-  return {
-    mpVersion: 'release',
-    apiUrl: settings.apiRelease,
-    imageHost: settings.staticRelease,
-    uploadUrl: settings.uploadRelease,
-  }
-}
-
-const environment = environmentFor(getRuntimeVersion().name)
-
-/** Removes every stored key except the branding record. */
-function removeStorageInfo(): void {
-  for (const key of getStorageInfoSync().keys) {
-    if (key !== 'appInfo') removeStorageSync(key)
-  }
-}
-
-export const envConfig = Object.freeze({
-  apiUrl: environment.apiUrl,
-  timeout: 60000,
-  mpVersion: environment.mpVersion,
-  removeStorageInfo,
-})
-
-export const oss = Object.freeze({
-  imageHost: environment.imageHost,
-  uploadUrl: environment.uploadUrl,
-  /** release static host in every environment */
-  domain: settings.staticRelease,
-})
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -144,11 +92,6 @@ export class SignInEndedError extends Error {
   }
 }
 
-// Every sign-in that ends (a 401, a sign-out) starts a new generation. A request carries the generation
-// it was sent under when it carried a token; its reply is stale once that sign-in has ended, and a
-// stale reply renews no token, ends nothing more and reaches no page (so stores no sign-in either).
-let signInGeneration = 0
-
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** the sign-in generation the request was sent under; null when it carried no token */
@@ -156,13 +99,8 @@ declare module 'axios' {
   }
 }
 
-/** Ends the sign-in for the replies still on their way: none of them renews or restores it. */
-export function endSignIn(): void {
-  signInGeneration += 1
-}
-
 function isStale(sentUnder: number | null | undefined): boolean {
-  return typeof sentUnder === 'number' && sentUnder !== signInGeneration
+  return typeof sentUnder === 'number' && sentUnder !== signInGeneration()
 }
 
 /** The first value of the reply's Authorization header (looked up as written, then in lower case). */
@@ -308,7 +246,7 @@ export async function apiRequest<T = any>(
     params: isGet ? { lang: 'zh', timestamp: Date.now(), ...(isRecord(params) ? params : {}) } : undefined,
     // null keeps the Content-Type header on requests without a body
     data: isGet || params === undefined ? null : params,
-    signInGeneration: token ? signInGeneration : null,
+    signInGeneration: token ? signInGeneration() : null,
   }
   // The loading indicator shows as the request starts, not once the client has loaded; after the
   // caller's own turn, as the client's hook did, so that it never mounts inside a component's setup.
@@ -364,14 +302,6 @@ export function openPageModal(options: PageModalOptions): void {
   setTimeout(() => {
     getTopPageComponent<ModalApi>('modal')?.MODAL(options)
   }, 500)
-}
-
-export function getAgreementUrl(): string {
-  return getStoredObject<StoredAppInfo>('appInfo')?.agreementUrl ?? ''
-}
-
-export function getPrivacyUrl(): string {
-  return getStoredObject<StoredAppInfo>('appInfo')?.privacyUrl ?? ''
 }
 
 export function showErrorToast(options: { title: string; type?: string }): void {

@@ -3,7 +3,7 @@
 import { computed, type ComponentOptions } from 'vue'
 import { defineStore } from 'pinia'
 import type { AppInfo, MenuEntry, PermissionGrant, Role, TabBarItem, Theme, UserInfo } from '@/api/types'
-import { endSignIn, envConfig } from '@/request/fetch'
+import { endSignIn, envConfig } from '@/request/env'
 import { LOGIN_PAGE } from '@/config/routes'
 import { reLaunch } from '@/platform/router'
 import { getStoredObject, setStorageSync } from '@/platform/storage'

@@ -1,6 +1,6 @@
 // The two region trees of the static host, kept in storage for the region pickers; the store fetches
 // the missing ones at sign-in.
-import { oss } from '@/request/fetch'
+import { oss } from '@/request/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { RegionNode } from '@/api/types'
 import { isRecord } from '@/request/rows'

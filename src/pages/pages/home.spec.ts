@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush, mountApp, signIn } from '@/test/harness'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { homeContents } from '@/components/tabbar/contents'
+import { homeContents } from '@/components/tabbar/home-contents'
 import type { UserInfo } from '@/api/types'
 
 const HOME = '/pages/pages/home'

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush, mountApp, signIn } from '@/test/harness'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import {
-  customerContents,
-  housekeepingContents,
-  orderContents,
-  type BusinessContents,
-} from '@/components/tabbar/contents'
+import type { BusinessContents } from '@/components/tabbar/contents'
+import { customerContents } from '@/components/tabbar/customer-contents'
+import { housekeepingContents } from '@/components/tabbar/housekeeping-contents'
+import { orderContents } from '@/components/tabbar/order-contents'
 import type { UserInfo } from '@/api/types'
 
 const TABS: [string, BusinessContents][] = [

@@ -1,7 +1,7 @@
 import { onUnmounted, ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { goTo } from '@/helpers/nav'
-import { getAgreementUrl, getPrivacyUrl } from '@/request/fetch'
+import { getAgreementUrl, getPrivacyUrl } from '@/request/env'
 import { webViewUrl } from '@/utils/web-view'
 
 /**
