@@ -27,6 +27,7 @@ import {
   onPullDownRefresh,
   setPageLoader,
   startRouter,
+  afterFirstPages,
   switchTab,
   usePage,
 } from '.'
@@ -524,6 +525,35 @@ describe('startRouter', () => {
     expect(routesOnStack()).toEqual(['home'])
     expect(log).toEqual(['detail unload', 'home show', 'detail unmounted'])
     expect(location.hash).toBe('#/pages/pages/home')
+  })
+
+  it('tells when the first pages have settled: the entry page handing over to the login page, then a frame', async () => {
+    let loginLoaded!: () => void
+    pages[ROUTES.home] = loggingPage('home', () => onLoad(() => void reLaunch('/' + ROUTES.login)))
+    setPageLoader((route) =>
+      route === ROUTES.login
+        ? new Promise((resolve) => (loginLoaded = () => resolve(pages[route])))
+        : pages[route]
+          ? Promise.resolve(pages[route])
+          : null,
+    )
+    const frames: string[][] = []
+    vi.stubGlobal('requestAnimationFrame', (paint: FrameRequestCallback) => {
+      frames.push(routesOnStack())
+      setTimeout(() => paint(0), 0)
+      return frames.length
+    })
+    let settled = false
+    void startRouter()
+    const first = afterFirstPages().then(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
+    loginLoaded()
+    await first
+    expect(routesOnStack()).toEqual(['login'])
+    // two frames, both asked for once the login page was on top
+    expect(frames).toEqual([['login'], ['login']])
+    vi.unstubAllGlobals()
   })
 
   it('does not take a stored value that is no record for a sign-in', async () => {
