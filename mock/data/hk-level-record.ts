@@ -1,4 +1,5 @@
-// The demo nurses' level assessments: nurse 301 has two, 302 one, newest first by time.
+// The demo nurses' level assessments, the newest giving each her level on the nurse seed: 301 has
+// two (the later one lowered her to 初级), 302 one.
 import { seeded } from '../seeded'
 import { dayFromToday, timeText } from './hk'
 
@@ -17,9 +18,9 @@ export interface LevelAssessmentRecord {
 function seedAssessments(): LevelAssessmentRecord[] {
   const rows: [number, number, string, string, string, number][] = [
     // hkId, levelId, name, remark, handler, days ago
-    [301, 1, '初级月嫂', '入职考核通过，基础护理熟练', '周敏', -300],
-    [301, 2, '中级月嫂', '连续三单好评，晋升中级', '周敏', -120],
-    [302, 3, '高级月嫂', '持高级育婴师证，服务经验丰富', '王芳', -60],
+    [301, 2, '中级月嫂', '入职考核通过，护理技能熟练', '周敏', -300],
+    [301, 1, '初级月嫂', '客户投诉两次，复评降为初级', '周敏', -120],
+    [302, 2, '中级月嫂', '持育婴师证，服务经验丰富', '王芳', -60],
   ]
   return rows.map(([hkId, levelId, name, remark, handler, days], i) => ({
     id: i + 1,

@@ -62,10 +62,10 @@ describe('level assessment list', () => {
       pageSize: '10',
       hkId: '301',
     })
-    expect(cardNames()).toEqual(['中级月嫂', '初级月嫂'])
+    expect(cardNames()).toEqual(['初级月嫂', '中级月嫂'])
     const [first] = cards()
     expect(first.querySelector('.hk-level__handler')?.textContent).toBe('操作人：周敏')
-    expect(first.querySelector('.hk-level__remark')?.textContent).toBe('连续三单好评，晋升中级')
+    expect(first.querySelector('.hk-level__remark')?.textContent).toBe('客户投诉两次，复评降为初级')
     expect(first.querySelector('img')?.getAttribute('src')).toBe(staticUrl('hk/level/301-2.jpg'))
     expect(first.querySelector('.hk-level__foot')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2} 10:00:00$/)
   })
