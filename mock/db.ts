@@ -144,6 +144,8 @@ const PERMISSIONS_YS_ALL = [
   'hk:level',
   'hk:recommend',
   'hk:bankCard',
+  // the proxy-card form behind 添加 of the card list
+  'hk:othersBankCard',
   'hk:balanceEdit',
   'hk:pledgeEdit',
 ]

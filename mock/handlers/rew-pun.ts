@@ -1,8 +1,10 @@
-// rew-pun: pages of rewards and penalties, of one nurse or for the approval list (by status).
+// rew-pun: pages of rewards and penalties, of one nurse or for the approval list (by status); a new
+// record entered for a nurse.
 import { http } from 'msw'
 import { hkDb } from '../data/hk'
 import { rewPunDb } from '../data/rew-pun'
-import { fail, ok, queryOf, signedIn } from '../reply'
+import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
+import { nowText } from '../data/money-chains'
 import { PATHS } from '@/api/rew-pun'
 import { apiUrl } from '../urls'
 
@@ -43,4 +45,46 @@ const page = http.get(
   }),
 )
 
-export const rewPunHandlers = [page]
+// ---- a new record from the nurse's form ----
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+const save = http.post(
+  apiUrl(PATHS.saveRewPun),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const lack = missing(body, {
+      hkId: '月嫂ID',
+      type: '类型',
+      money: '金额',
+      executeAt: '奖惩日期',
+      remark: '备注',
+    })
+    if (lack) return fail(500, lack)
+    const nurse = hkDb.nurses.find((n) => n.orgId === session.orgId && String(n.id) === String(body.hkId))
+    if (!nurse) return fail(500, '月嫂不存在')
+    const type = Number(body.type)
+    if (type !== 1 && type !== 2) return fail(500, '类型不正确')
+    const money = Number(body.money)
+    if (!Number.isFinite(money)) return fail(500, '金额格式错误')
+    if (!DAY.test(String(body.executeAt))) return fail(500, '日期格式错误')
+    rewPunDb.rewPuns.push({
+      id: Math.max(0, ...rewPunDb.rewPuns.map((r) => r.id)) + 1,
+      orgId: nurse.orgId,
+      hkId: nurse.id,
+      type,
+      // pending until an approver decides
+      status: 1,
+      money,
+      executeAt: String(body.executeAt),
+      createdAt: nowText(),
+      remark: String(body.remark),
+      notes: '',
+      orderNum: '',
+      filePathList: [],
+    })
+    return ok(true)
+  }),
+)
+
+export const rewPunHandlers = [page, save]

@@ -3,6 +3,7 @@ import { apiRequest } from '@/request/fetch'
 
 export const PATHS = {
   pageRewPuns: 'rew-pun/page',
+  saveRewPun: 'rew-pun/save',
 } as const
 
 /** A reward or penalty of a nurse, approved on the approval pages. */
@@ -37,4 +38,24 @@ export interface RewPunPageQuery {
 /** `data` is one page as a plain list, empty past the last page. */
 export function pageRewPuns(query: RewPunPageQuery) {
   return apiRequest<RewPun[]>('get', PATHS.pageRewPuns, { ...query })
+}
+
+/** A new reward or penalty of one nurse, entered by staff; it starts pending. */
+export interface RewPunSave {
+  hkId: number | string
+  /** sent empty: the record belongs to no service log */
+  serviceLogId: number | string
+  /** sent empty: the record belongs to no order */
+  subscribeId: number | string
+  money: number | string
+  /** "YYYY-MM-DD" */
+  executeAt: string
+  /** 1 奖励, 2 处罚 */
+  type: number | string
+  remark: string
+}
+
+/** Saved when the reply's `code` is 200. */
+export function saveRewPun(body: RewPunSave) {
+  return apiRequest<unknown>('post', PATHS.saveRewPun, { ...body })
 }
