@@ -23,7 +23,15 @@ describe('myCalendar', () => {
       ],
     })
     expect(titles(w)).toEqual(['2025年1月'])
-    expect(w.findAll('.my-calendar__week').map((x) => x.text())).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(w.findAll('.my-calendar__week').map((x) => x.text())).toEqual([
+      '日',
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+    ])
     expect(w.findAll('.my-calendar__day')).toHaveLength(35)
 
     const own = dayAt(w, '2025-01-02')[0]
@@ -38,7 +46,9 @@ describe('myCalendar', () => {
 
     await other.trigger('click')
     await dayAt(w, '2025-01-05')[0].trigger('click')
-    const taps = w.emitted('queryDays')!.map(([cell]) => cell as { date: string; month: string; state: string })
+    const taps = w
+      .emitted('queryDays')!
+      .map(([cell]) => cell as { date: string; month: string; state: string })
     expect(taps.map((c) => [c.date, c.month, c.state])).toEqual([
       ['2024-12-31', '2024年12月', '上月'],
       ['2025-01-05', '2025年1月', ''],
