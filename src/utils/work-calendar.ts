@@ -2,21 +2,25 @@
 // user's key allow, and the lines of a day's services and busy periods. Replies may leave out or
 // mistype any field, so the rules take what came.
 import dayjs from 'dayjs'
-import type { ShowDay } from './month-cards'
 import { dayText } from './month-cards'
 import { hoursToDayText } from './format'
 import { textOf } from './resume'
+
+/** One day to show, as its midnight. */
+export interface DayStart {
+  startTime: string
+}
 
 export interface CalendarRange {
   /** what the range field shows */
   text: string
   /** every day from the first to the last, each at midnight */
-  days: ShowDay[]
+  days: DayStart[]
 }
 
 /** Every day from `first` to `last` inclusive as "YYYY-MM-DD 00:00:00"; none when first is after last. */
-export function rangeDays(first: Date, last: Date): ShowDay[] {
-  const days: ShowDay[] = []
+export function rangeDays(first: Date, last: Date): DayStart[] {
+  const days: DayStart[] = []
   const end = new Date(last.getFullYear(), last.getMonth(), last.getDate())
   for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d <= end;) {
     days.push({ startTime: `${dayText(d)} 00:00:00` })
