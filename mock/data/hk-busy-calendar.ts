@@ -5,7 +5,7 @@ import { dayFromToday, timeText } from './hk'
 export interface HkBusyRecord {
   id: number
   hkId: number
-  /** 3 休假, 4 培训, 5 转行, 6 黑名单 */
+  /** 3 休假, 4 培训, 5 转行, 6 黑名单 (7: a kind the app does not know) */
   type: number
   typeName: string
   startAt: string
@@ -15,7 +15,7 @@ export interface HkBusyRecord {
   remark: string
 }
 
-const NAMES: Record<number, string> = { 3: '休假', 4: '培训', 5: '转行', 6: '黑名单' }
+const NAMES: Record<number, string> = { 3: '休假', 4: '培训', 5: '转行', 6: '黑名单', 7: '其他' }
 
 function seedBusy(): HkBusyRecord[] {
   const at = (offset: number) => timeText(dayFromToday(offset, 9)).slice(0, 16)
@@ -33,6 +33,8 @@ function seedBusy(): HkBusyRecord[] {
     [303, 4, -120, -110, '母婴护理进阶'],
     [303, 5, -300, -200, '转做保洁'],
     [303, 6, -400, -390, '误列黑名单，已撤销'],
+    // a kind the app has no word for
+    [302, 7, 20, 22, '外出体检'],
   ]
   return rows.map(([hkId, type, from, to, remark], i) => ({
     id: i + 1,

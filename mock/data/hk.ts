@@ -77,7 +77,8 @@ export interface HkRecord {
 
 export interface DayMarkRecord {
   hkId: number
-  date: string
+  /** a text as a rule; one seeded mark carries a date the calendars cannot read */
+  date: string | null
   state: number[]
   stateName: string
 }
@@ -121,6 +122,12 @@ const timeText = (d: Date) =>
 export function dayFromToday(offset: number, hour = 0): Date {
   const now = new Date()
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour)
+}
+
+/** Day `day` of the month `offset` months from this one (day 0: the last day of the month before). */
+function monthFromNow(offset: number, day: number): Date {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth() + offset, day)
 }
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -294,6 +301,15 @@ function seedDayMarks(): DayMarkRecord[] {
     mark(301, 5, [1, 3], '重叠'),
     ...[8, 9, 10].map((d) => mark(301, d, [3], '休假')),
     mark(301, 12, [], ''),
+    // the work calendar's other kinds: another kind alone, a booking without a label, a day of
+    // services of every order kind, the last day of last month and the 1st of the month ten on (drawn
+    // in neighbouring months' cells), and a mark whose date cannot be read
+    mark(301, 14, [2], '培训'),
+    mark(301, 15, [1], ''),
+    mark(301, 16, [1, 2], '重叠'),
+    { hkId: 301, date: dateText(monthFromNow(0, 0)), state: [1], stateName: '已预约' },
+    { hkId: 301, date: dateText(monthFromNow(10, 1)), state: [1], stateName: '已预约' },
+    { hkId: 301, date: null, state: [2], stateName: '读不出' },
     ...[0, 1, 2].map((d) => mark(302, d, [4], '培训')),
     ...[3, 4].map((d) => mark(302, d, [1], '已预约')),
   ]
@@ -331,6 +347,9 @@ function seedDayServices(): DayServiceRecord[] {
     service(4, 301, false, 4, 5, 20),
     { ...service(5, 302, false, 1, 3, 30), serviceLogId: null },
     service(6, 302, true, 3, -40, -10),
+    // day 16 of 301: both order numbers with a status the app does not know, and neither number
+    { ...service(7, 301, false, 9, 16, 16), clubNum: 'CLUB20260007' },
+    { ...service(8, 301, false, 3, 16, 17), spsCode: '' },
   ]
 }
 

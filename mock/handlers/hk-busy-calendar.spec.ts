@@ -41,6 +41,16 @@ describe('busy periods on the demo server', () => {
     expect((await call('GET', 'hk-busy-calendar/underway/301', { token })).data).toBeNull()
   })
 
+  it('sets the status with a period that runs now, not with one to come', async () => {
+    const token = manager()
+    expect(nurse(301).status).toBe(1)
+    await call('POST', 'hk-busy-calendar/saveBusy', { token, body: leave(301, '2098-01-01 08:00') })
+    expect(nurse(301).status).toBe(1)
+    const body = { ...leave(301, '2021-02-03 04:05:06'), type: 5, typeName: '转行' }
+    expect((await call('POST', 'hk-busy-calendar/saveBusy', { token, body })).data).toBe(true)
+    expect(nurse(301).status).toBe(5)
+  })
+
   it('refuses writes without hk:status with 1403, and a taken schedule with 505', async () => {
     const refused = await call('POST', 'hk-busy-calendar/saveBusy', {
       token: sales(),

@@ -1,5 +1,6 @@
 // hk-busy-calendar: a nurse's busy periods. Writes need the permission hk:status (code 1403 without
-// it); the save of one nurse answers 505, her schedule being taken.
+// it); the save of one nurse answers 505, her schedule being taken. A period saved to run now sets
+// the nurse's status.
 import { http } from 'msw'
 import { userInfoFor, type Session, type UserRecord } from '../db'
 import { timeText } from '../data/hk'
@@ -58,6 +59,9 @@ const save = http.post(
     const refusal = endRefusal(isDeadline, startAt, endAt)
     if (refusal) return fail(500, refusal)
     if (nurse.id === BUSY_CLASH_HK_ID) return fail(505, '月嫂档期重复,是否前往查看月嫂档期?', [])
+    const now = timeText(new Date())
+    // a period that runs now sets her status at once
+    if (startAt <= now && (isDeadline !== 1 || endAt >= now)) nurse.status = Number(type)
     hkBusyDb.periods.push({
       id: Math.max(0, ...hkBusyDb.periods.map((p) => p.id)) + 1,
       hkId: nurse.id,
