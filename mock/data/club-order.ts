@@ -160,7 +160,12 @@ function seedClubOrders(): ClubOrderRecord[] {
       serviceLogList: [
         log(5802, 302, 3, { actualBeginAt: '2026-05-01 09:00:00', actualEndAt: '2026-05-03 11:30:00' }),
         log(5803, 303, 2, { actualBeginAt: '2026-05-03 11:30:00', actualEndAt: null }),
-        log(5804, 304, 2, { actualBeginAt: '2026-05-04 08:00:00', actualEndAt: '2026-05-27 09:00:00' }),
+        log(5804, 304, 2, {
+          actualBeginAt: '2026-05-04 08:00:00',
+          actualEndAt: '2026-05-27 09:00:00',
+          agreementSrc: 'static/demo/club/agreement-5804.png',
+          salaryDetail: '节日补贴另计',
+        }),
       ],
       feeLogList: [
         {

@@ -128,7 +128,7 @@ describe('pages/club/postAgreement: on duty', () => {
     button().click()
     button().click()
     await flush()
-    expect(sent().map((r) => r.body.hkId)).toEqual([312])
+    expect(sent().map((r) => (r.body as Record<string, unknown>).hkId)).toEqual([312])
     await vi.waitFor(() => {
       const dialog = topFrame().querySelector<HTMLElement>('.page-modal')
       expect(dialog?.style.display).not.toBe('none')
@@ -316,9 +316,13 @@ describe('pages/club/postAgreement: the other steps', () => {
     expect(title()).toBe('编辑')
     await fill({ 好评奖励: '100' })
     await tap('提交')
-    expect(sent().map((r) => [r.path, r.body.status, r.body.goodAward])).toEqual([
-      ['club-order/editLog', '0', '100'],
-    ])
+    expect(
+      sent().map((r) => [
+        r.path,
+        (r.body as Record<string, unknown>).status,
+        (r.body as Record<string, unknown>).goodAward,
+      ]),
+    ).toEqual([['club-order/editLog', '0', '100']])
     expect(pageToast()).toBeNull()
     expect(value('好评奖励')).toBe('100')
     server.resetHandlers()

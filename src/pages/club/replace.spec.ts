@@ -138,7 +138,7 @@ describe('pages/club/replace', () => {
     await typeIn('in', '天数', '26')
     await tap('提交')
     expect(sent()).toHaveLength(1)
-    const body = sent()[0].body
+    const body = sent()[0].body as Record<string, unknown>
     expect(body.newBeginAt).toMatch(TIME)
     expect(body).toEqual({
       id: '8012',

@@ -36,15 +36,17 @@ export function useAgreementLoad(form: ServiceLogForm, estimate: () => void) {
   }
 
   /** The stint's nurse and times into the form; with `advance`, then the advance. */
-  async function readLog(logId: string, advance: boolean): Promise<{ ok: boolean; advanced: Promise<boolean> }> {
+  async function readLog(
+    logId: string,
+    advance: boolean,
+  ): Promise<{ ok: boolean; advanced: Promise<boolean> }> {
     try {
       const reply = await getServiceLogById(logId)
       const log = isRecord(reply.data) ? reply.data : {}
       form.hkId = idOf(log.hkId)
       form.hkName = typeof log.hkName === 'string' ? log.hkName : ''
       Object.assign(form, currentTimes(log))
-      const advanced =
-        advance && form.hkId !== '' ? readAdvance(logId, form.hkId) : Promise.resolve(true)
+      const advanced = advance && form.hkId !== '' ? readAdvance(logId, form.hkId) : Promise.resolve(true)
       return { ok: true, advanced }
     } catch {
       return { ok: false, advanced: Promise.resolve(true) }
