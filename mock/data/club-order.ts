@@ -1,6 +1,7 @@
 // Club orders of the maternity-nurse organisation: one in each status with a tab and two outside
 // them, service records of every status, fees with vouchers and salary applications of each status
-// (some keys as texts, the way the server sometimes sends them).
+// (some keys as texts, the way the server sometimes sends them). The stints' agreements are with the
+// other agreements (hk-service-agreement); one nurse's schedule is always taken.
 import { seeded } from '../seeded'
 import { hkDb } from './hk'
 
@@ -159,7 +160,12 @@ function seedClubOrders(): ClubOrderRecord[] {
       serviceLogList: [
         log(5802, 302, 3, { actualBeginAt: '2026-05-01 09:00:00', actualEndAt: '2026-05-03 11:30:00' }),
         log(5803, 303, 2, { actualBeginAt: '2026-05-03 11:30:00', actualEndAt: null }),
-        log(5804, 304, 2, { actualBeginAt: '2026-05-04 08:00:00', actualEndAt: '2026-05-27 09:00:00' }),
+        log(5804, 304, 2, {
+          actualBeginAt: '2026-05-04 08:00:00',
+          actualEndAt: '2026-05-27 09:00:00',
+          agreementSrc: 'static/demo/club/agreement-5804.png',
+          salaryDetail: '节日补贴另计',
+        }),
       ],
       feeLogList: [
         {
@@ -225,8 +231,24 @@ function seedClubOrders(): ClubOrderRecord[] {
       createdAt: '2026-05-20 08:00:00',
       serviceLogList: [log(5809, 309, 2, { actualBeginAt: '2026-06-01 08:00:00', actualEndAt: null })],
     }),
+    // the salary application of the agreement page's example: 26 days 3 hours, an advance of 100
+    order({
+      id: 808,
+      status: 4,
+      cusName: '郑女士',
+      cusPhone: '13512340008',
+      actualBeginAt: '2024-01-01 08:00:00',
+      actualEndAt: '2024-01-27 11:00:00',
+      createdAt: '2023-12-20 09:00:00',
+      serviceLogList: [
+        log(5810, 311, 3, { actualBeginAt: '2024-01-01 08:00:00', actualEndAt: '2024-01-27 11:00:00' }),
+      ],
+    }),
   ]
 }
+
+/** The nurse whose schedule is taken whenever a club order puts her on duty (code 505). */
+export const CLUB_CLASH_HK_ID = 312
 
 export const clubOrderDb = seeded(() => ({
   orders: seedClubOrders(),
@@ -240,6 +262,18 @@ export function clubOrdersOf(orgId: number | null): ClubOrderRecord[] {
 
 export function findClubOrder(orgId: number | null, id: unknown): ClubOrderRecord | undefined {
   return clubOrdersOf(orgId).find((row) => String(row.id) === String(id))
+}
+
+/** A service record of one of the organisation's club orders, with its order. */
+export function findClubLog(
+  orgId: number | null,
+  id: unknown,
+): { order: ClubOrderRecord; log: ClubLogRecord } | undefined {
+  for (const order of clubOrdersOf(orgId)) {
+    const log = order.serviceLogList.find((row) => String(row.id) === String(id))
+    if (log) return { order, log }
+  }
+  return undefined
 }
 
 export { nurseName as clubNurseName }

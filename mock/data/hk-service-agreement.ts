@@ -62,6 +62,12 @@ function agreement(id: number, logId: number, extra: Record<string, unknown> = {
   }
 }
 
+/** A club stint's agreement: only the given fields hold a value. */
+function clubAgreement(id: number, logId: number, fields: Record<string, unknown>): AgreementRecord {
+  const empty = Object.fromEntries(AGREEMENT_FIELDS.map((key) => [key, null]))
+  return { id, logId, upType: null, ...empty, ...fields }
+}
+
 export const agreementDb = seeded(() => ({
   agreements: [
     agreement(8001, 5003),
@@ -73,6 +79,18 @@ export const agreementDb = seeded(() => ({
       systemSalary: 15600,
       finalSalary: 15600,
     }),
+    // stints of club orders: only what was agreed, the other amounts left empty
+    clubAgreement(8010, 5802, { upType: 1, salaryMoney: 5200, salaryDay: 26, homeAward: 200 }),
+    clubAgreement(8011, 5803, { upType: 2, salaryMoney: 6000, salaryDay: 26, clothing: 1, book: 1 }),
+    clubAgreement(8012, 5804, {
+      upType: 1,
+      salaryMoney: 5200,
+      salaryDay: 26,
+      goodAward: 100,
+      finalSalary: 5000,
+      finalSalaryDetail: '5000元（协商）',
+    }),
+    clubAgreement(8013, 5810, { upType: 1, salaryMoney: 900, salaryDay: 26, homeAward: 200, changeFine: 50 }),
     // only what was agreed: the other amounts are left empty
     agreement(8004, 5014, {
       salaryMoney: 780,
@@ -93,3 +111,14 @@ export const agreementDb = seeded(() => ({
   ] as AgreementRecord[],
   nextId: 8100,
 }))
+
+/** Keeps the agreement a service-log form carries (the form's `jobType` is stored as `upType`). */
+export function keepAgreement(logId: number, body: Record<string, unknown>): void {
+  const fields: Record<string, unknown> = {}
+  if (body.jobType !== undefined) fields.upType = body.jobType
+  for (const key of AGREEMENT_FIELDS) if (body[key] !== undefined) fields[key] = body[key]
+  if (Object.keys(fields).length === 0) return
+  const stored = agreementDb.agreements.find((a) => a.logId === logId)
+  if (stored) Object.assign(stored, fields)
+  else agreementDb.agreements.push({ id: agreementDb.nextId++, logId, ...fields })
+}

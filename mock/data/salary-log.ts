@@ -273,6 +273,6 @@ export const salaryLogDb = seeded(() => ({
   states: seedStates(),
   salaryLogs: seedSalaryLogs(),
   /** salary already advanced, by service log */
-  advances: { 5003: 500, 5014: 100 } as Record<number, number>,
+  advances: { 5003: 500, 5014: 100, 5810: 100 } as Record<number, number>,
   nextId: 7100,
 }))

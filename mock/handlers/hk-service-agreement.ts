@@ -1,7 +1,9 @@
-// hk-service-agreement: the on-duty agreement of a service log (empty when it has none).
+// hk-service-agreement: the on-duty agreement of a service log, also of a club order's (empty when it
+// has none).
 import { http } from 'msw'
 import { agreementDb } from '../data/hk-service-agreement'
 import { serviceLogDb } from '../data/service-log'
+import { findClubLog } from '../data/club-order'
 import { fail, ok, signedIn } from '../reply'
 import { PATHS } from '@/api/hk-service-agreement'
 import { apiUrl } from '../urls'
@@ -12,8 +14,10 @@ const byLog = http.get(
     const log = serviceLogDb.logs.find(
       (row) => row.orgId === session.orgId && String(row.id) === params.logId,
     )
-    if (!log) return fail(500, '服务记录不存在')
-    const stored = agreementDb.agreements.find((a) => a.logId === log.id)
+    // a club order's stint keeps its agreement here too
+    const id = log?.id ?? findClubLog(session.orgId, params.logId)?.log.id
+    if (id === undefined) return fail(500, '服务记录不存在')
+    const stored = agreementDb.agreements.find((a) => a.logId === id)
     if (!stored) return ok(null)
     const { logId: _logId, ...agreement } = stored
     return ok(agreement)

@@ -16,11 +16,11 @@ import {
   timeOf,
   type ServiceLogRecord,
 } from '../data/service-log'
-import { AGREEMENT_FIELDS, agreementDb } from '../data/hk-service-agreement'
+import { keepAgreement } from '../data/hk-service-agreement'
 import { salaryLogDb } from '../data/salary-log'
 import { feeLogDb } from '../data/package-fee-log'
 import { hkDb } from '../data/hk'
-import { clubOrdersOf } from '../data/club-order'
+import { clubOrdersOf, findClubLog } from '../data/club-order'
 import { worksOf } from '../data/hk-work'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-log'
@@ -71,17 +71,6 @@ function newLog(order: OrderRecord, hkId: number, hkName: string, fields: Partia
   }
   serviceLogDb.logs.push(row)
   return row
-}
-
-/** Keeps the agreement a service-log form carries (the form's `jobType` is stored as `upType`). */
-function keepAgreement(logId: number, body: Json): void {
-  const fields: Json = {}
-  if (body.jobType !== undefined) fields.upType = body.jobType
-  for (const key of AGREEMENT_FIELDS) if (body[key] !== undefined) fields[key] = body[key]
-  if (Object.keys(fields).length === 0) return
-  const stored = agreementDb.agreements.find((a) => a.logId === logId)
-  if (stored) Object.assign(stored, fields)
-  else agreementDb.agreements.push({ id: agreementDb.nextId++, logId, ...fields })
 }
 
 const SCHEDULE_TAKEN = '该月嫂在此期间已有档期'
@@ -281,7 +270,10 @@ const byId = http.get(
   apiUrl(PATHS.getServiceLogById),
   signedIn(({ params, session }) => {
     const log = findLog(session.orgId, params.id)
-    return log ? ok(logView(log)) : fail(500, '服务记录不存在')
+    if (log) return ok(logView(log))
+    // a club order's stint is read here too
+    const club = findClubLog(session.orgId, params.id)
+    return club ? ok(structuredClone(club.log)) : fail(500, '服务记录不存在')
   }),
 )
 

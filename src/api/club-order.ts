@@ -24,10 +24,19 @@ type Amount = number | string | null
 /** 2 待上岗/确认单, 3 服务中, 4 服务完成, 5 订单完成, 6 已取消; the server sets it. */
 export type ClubOrderStatus = 2 | 3 | 4 | 5 | 6
 
-/** A service record of the order as the detail reads it. */
+/** A service record of the order as the detail and the duty pages read it. */
 export type ClubServiceLog = Pick<
   ServiceLog,
-  'id' | 'hkId' | 'hkName' | 'status' | 'beginAt' | 'endAt' | 'actualBeginAt' | 'actualEndAt'
+  | 'id'
+  | 'hkId'
+  | 'hkName'
+  | 'status'
+  | 'beginAt'
+  | 'endAt'
+  | 'actualBeginAt'
+  | 'actualEndAt'
+  | 'agreementSrc'
+  | 'salaryDetail'
 >
 
 /** A salary application of one of the order's nurses, as the detail reads it. */
@@ -117,6 +126,20 @@ export interface ClubOrderEditForm {
 /** A duty step's body (on or off duty, a record's change, a salary application, a replacement). */
 export type ClubStepBody = Record<string, unknown>
 
+/** The duty confirmation pages' body, sent whole: `status` 1 on duty, 2 off duty. */
+export interface ClubDutyForm {
+  /** the club order */
+  id: Id | ''
+  serviceLogId: Id | ''
+  hkId: Id | ''
+  beginAt: string
+  endAt: string
+  agreementSrc: string
+  /** at most 500 characters */
+  salaryDetail: string
+  status: 1 | 2
+}
+
 export function pageClubOrders(params: ClubOrderPageQuery) {
   return apiRequest<ClubOrderRow[]>('get', PATHS.pageClubOrders, { ...params })
 }
@@ -139,7 +162,7 @@ export function cancelClubOrder(id: Id) {
 }
 
 /** `status` 1 puts the record's nurse on duty, 2 takes her off duty. */
-export function clubOrderOnOrOff(body: ClubStepBody) {
+export function clubOrderOnOrOff(body: ClubStepBody | ClubDutyForm) {
   return apiRequest<unknown>('post', PATHS.clubOrderOnOrOff, { ...body })
 }
 

@@ -71,6 +71,50 @@ describe('estimateSalary', () => {
       '13.00元（100元 / 1天 * 0.13天）',
     ],
     [
+      'the club salary application: 26 days 3 hours, two awards against a fine and the advance',
+      {
+        beginAt: '2024-01-01 08:00:00',
+        endAt: '2024-01-27 11:00:00',
+        salaryMoney: '900',
+        salaryDay: '26',
+        homeAward: '200',
+        changeFine: '50',
+        advanceSalary: 100,
+      },
+      954,
+      '904.62元（900元 / 26天 * 26.13天） + 200元（住家奖励） - 50元（换岗罚款） - 100元（预支工资）',
+    ],
+    [
+      'a day count exactly halfway rounds away from zero',
+      { beginAt: '2024-01-01 00:00:00', endAt: '2024-01-27 03:00:00', salaryMoney: '26', salaryDay: '26' },
+      26,
+      '26.13元（26元 / 26天 * 26.13天）',
+    ],
+    [
+      'a daily wage whose half the double holds below it rounds down',
+      { beginAt: '2024-01-01 00:00:00', endAt: '2024-01-02 00:00:00', salaryMoney: '10.01', salaryDay: '2' },
+      5,
+      '5.00元（10.01元 / 2天 * 1.00天）',
+    ],
+    [
+      'a total of -12.5 cuts toward zero',
+      {
+        beginAt: '2024-01-01 00:00:00',
+        endAt: '2024-01-02 00:00:00',
+        salaryMoney: '26',
+        salaryDay: '26',
+        refundFine: '13.5',
+      },
+      -12,
+      '1.00元（26元 / 26天 * 1.00天） - 13.5元（退单罚款）',
+    ],
+    [
+      'an award of 0 adds nothing and is listed',
+      { ...JANUARY, homeAward: '0' },
+      795,
+      '795.00元（780元 / 26天 * 26.50天） + 0元（住家奖励）',
+    ],
+    [
       'an advance of the number 0 is no value',
       { ...JANUARY, advanceSalary: 0 },
       795,
@@ -200,6 +244,26 @@ describe('fill from a stored agreement', () => {
   })
 })
 
+describe('fill keeping what the agreement lacks', () => {
+  it('keeps the defaults where the stored agreement has no value, takes the rest as text', () => {
+    const f = form({})
+    fillFromAgreement(
+      f,
+      { id: 8300, upType: 2, salaryMoney: 900, salaryDay: null, homeAward: 0 },
+      { keepLacking: true },
+    )
+    expect(f).toMatchObject({
+      id: '8300',
+      jobType: '2',
+      salaryMoney: '900',
+      salaryDay: '26',
+      homeAward: '0',
+      changeFine: '',
+      systemSalary: '',
+    })
+  })
+})
+
 describe('rules', () => {
   it.each([
     ['', true],
@@ -207,6 +271,7 @@ describe('rules', () => {
     ['0.5', true],
     ['01', true],
     ['0.05', true],
+    ['05', true],
     ['12345678.99', true],
     ['795', true],
     ['00', false],

@@ -97,10 +97,24 @@ const asText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value)
 
 /**
- * Takes a stored agreement into the form; a field the agreement leaves empty becomes "". The caller
- * runs the estimate after it, once the log's times are in.
+ * Takes a stored agreement into the form; a field the agreement leaves empty becomes "", or with
+ * `keepLacking` keeps what the form holds (its default: the club forms keep "26" wage days). The
+ * caller runs the estimate after it, once the log's times are in.
  */
-export function fillFromAgreement(form: ServiceLogForm, agreement: HkServiceAgreement): void {
+export function fillFromAgreement(
+  form: ServiceLogForm,
+  agreement: HkServiceAgreement,
+  options: { keepLacking?: boolean } = {},
+): void {
+  if (options.keepLacking) {
+    const filled = { ...form }
+    fillFromAgreement(filled, agreement)
+    for (const [key, source] of Object.entries(AGREEMENT_SOURCES)) {
+      if (asText(agreement[source]) === '') continue
+      Object.assign(form, { [key]: filled[key as keyof ServiceLogForm] })
+    }
+    return
+  }
   form.id = asText(agreement.id)
   form.jobType = asText(agreement.upType)
   form.salaryMoney = asText(agreement.salaryMoney)
@@ -126,6 +140,33 @@ export function fillFromAgreement(form: ServiceLogForm, agreement: HkServiceAgre
   form.systemSalaryDetail = asText(agreement.systemSalaryDetail)
   form.finalSalary = asText(agreement.finalSalary)
   form.finalSalaryDetail = asText(agreement.finalSalaryDetail)
+}
+
+/** Each agreement-filled form field and the stored field it is read from. */
+const AGREEMENT_SOURCES: Partial<Record<keyof ServiceLogForm, keyof HkServiceAgreement>> = {
+  id: 'id',
+  jobType: 'upType',
+  salaryMoney: 'salaryMoney',
+  salaryDay: 'salaryDay',
+  clothing: 'clothing',
+  backClothing: 'backClothing',
+  book: 'book',
+  backBook: 'backBook',
+  fiestaAward: 'fiestaAward',
+  homeAward: 'homeAward',
+  signAward: 'signAward',
+  againAward: 'againAward',
+  againBeginAt: 'againBeginAt',
+  againEndAt: 'againEndAt',
+  againMoney: 'againMoney',
+  changeAward: 'changeAward',
+  goodAward: 'goodAward',
+  changeFine: 'changeFine',
+  refundFine: 'refundFine',
+  systemSalary: 'systemSalary',
+  systemSalaryDetail: 'systemSalaryDetail',
+  finalSalary: 'finalSalary',
+  finalSalaryDetail: 'finalSalaryDetail',
 }
 
 // ---- rules ----

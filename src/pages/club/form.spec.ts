@@ -167,7 +167,9 @@ describe('edit', () => {
     await open('/pages/club/edit?id=801')
     expect(field('请输入客户名称').value).toBe('林女士')
     const paths = requests.map((r) => r.path)
-    expect(paths.indexOf('club-order/detail/by/801')).toBeGreaterThan(paths.indexOf('cus-source/sourcesByPId'))
+    expect(paths.indexOf('club-order/detail/by/801')).toBeGreaterThan(
+      paths.indexOf('cus-source/sourcesByPId'),
+    )
     expect(field('请选择会所').value).toBe('悦享月子会所')
     expect(field('请输入订单金额').value).toBe('26800')
     expect(field('请选择开始时间').value).toBe('2026-08-01 08:00:00')

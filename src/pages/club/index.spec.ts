@@ -36,7 +36,10 @@ async function openList(): Promise<MountedApp> {
   return app
 }
 
-const lists = () => requestsTo(LIST).filter((r) => r.path === LIST).map((r) => r.query)
+const lists = () =>
+  requestsTo(LIST)
+    .filter((r) => r.path === LIST)
+    .map((r) => r.query)
 const counts = () => requestsTo(COUNT).map((r) => r.query)
 const cards = () => [...topFrame().querySelectorAll<HTMLElement>('.club-card')]
 const card = (code: string) => cards().find((el) => el.textContent?.includes(code))!
