@@ -68,7 +68,16 @@ describe('pages/order/comment', () => {
     submitButton().click()
     await flush()
     expect(saved()).toEqual([
-      { spSubscribeId: '707', hkId: '303', skill: 5, duty: 5, manner: 5, character: 5, comment: null, imageUrlArr: [] },
+      {
+        spSubscribeId: '707',
+        hkId: '303',
+        skill: 5,
+        duty: 5,
+        manner: 5,
+        character: 5,
+        comment: null,
+        imageUrlArr: [],
+      },
     ])
     expect(platformToasts()).toContain('评价成功！')
     expect(app.currentPage()?.route).toBe('pages/order/detail')
