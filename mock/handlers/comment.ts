@@ -1,8 +1,11 @@
-// comment: a nurse's evaluations as the signed-in pages read them (a page of them and their number).
+// comment: a nurse's evaluations as the signed-in pages read them (a page of them and their number), and
+// a new one written for a stint: kept under the read names (`charact`, `imageUrlList` of {url}), newest first.
 import { http } from 'msw'
 import { commentDb } from '../data/comment'
+import { findOrder } from '../data/service-package-subscribe'
+import { clockText } from '../data/service-log'
 import { nurseOf } from './hk'
-import { fail, missing, ok, queryOf, signedIn } from '../reply'
+import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/comment'
 import { apiUrl } from '../urls'
 
@@ -34,4 +37,42 @@ const count = http.get(
   }),
 )
 
-export const commentHandlers = [list, count]
+const SCORES = ['skill', 'duty', 'manner', 'character'] as const
+
+const save = http.post(
+  apiUrl(PATHS.saveComment),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const lack = missing(body, { hkId: '月嫂ID', spSubscribeId: '订单ID' })
+    if (lack) return fail(500, lack)
+    const nurse = nurseOf(session.orgId, body.hkId)
+    if (!nurse) return fail(500, '月嫂不存在')
+    const order = findOrder(session.orgId, body.spSubscribeId)
+    if (!order) return fail(500, '订单不存在')
+    const scores = SCORES.map((key) => Number(body[key]))
+    if (scores.some((score) => !Number.isInteger(score) || score < 1 || score > 5))
+      return fail(500, '评分应为1到5星')
+    const comment = body.comment == null ? null : String(body.comment)
+    if (comment !== null && comment.length > 200) return fail(500, '评价不能超过200字')
+    const images = body.imageUrlArr
+    if (!Array.isArray(images) || images.length > 9 || images.some((key) => typeof key !== 'string'))
+      return fail(500, '图片格式不正确')
+    const [skill, duty, manner, charact] = scores
+    commentDb.comments.unshift({
+      id: Math.max(0, ...commentDb.comments.map((c) => c.id)) + 1,
+      hkId: String(nurse.id),
+      avatar: 'static/admin/img/other/avatar.png',
+      nickname: order.cusName,
+      createdAt: clockText(),
+      comment,
+      skill,
+      duty,
+      manner,
+      charact,
+      imageUrlList: (images as string[]).map((url) => ({ url })),
+    })
+    return ok(true)
+  }),
+)
+
+export const commentHandlers = [list, count, save]

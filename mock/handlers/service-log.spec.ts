@@ -147,6 +147,23 @@ describe('service-log moves', () => {
     ])
   })
 
+  it('changes an ended stint’s times with 1, and answers 0 while an earlier change of log 5009 waits', async () => {
+    const changed = await post('service-log/editTime', {
+      logId: '5006',
+      beginAt: '2026-11-20 08:00:00',
+      endAt: '2026-11-23 08:00:00',
+    })
+    expect(changed.data).toBe(1)
+    expect((await order(707)).serviceLogList[0].actualEndAt).toBe('2026-11-23 08:00:00')
+    const waiting = await post('service-log/editTime', {
+      logId: '5009',
+      beginAt: '2026-09-10 08:00:00',
+      endAt: '2026-09-15 08:00:00',
+    })
+    expect([waiting.code, waiting.data]).toEqual([200, 0])
+    expect((await order(710)).serviceLogList[0].actualEndAt).toBe('2026-09-14 08:00:00')
+  })
+
   it('counts the minutes still free on an order, less the other stints', async () => {
     const whole = await call<number>('GET', 'service-log/getResidueMinute', {
       token: manager(),

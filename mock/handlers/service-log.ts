@@ -1,5 +1,6 @@
 // service-log: a nurse reserved for an order (log 1), put on duty (log 2, order 3), taken off duty
-// (log 3, order 4 once nobody serves it), handed over, added, re-timed, cancelled (log 4); salary
+// (log 3, order 4 once nobody serves it), handed over, added, re-timed (0 while an earlier change of
+// log 5009 waits), cancelled (log 4); salary
 // applications of a stint; one log; the minutes still free on an order. A nurse booked elsewhere over
 // the same time is refused with code 505.
 import { http } from 'msw'
@@ -174,6 +175,9 @@ const end = http.post(
   }),
 )
 
+/** A stint whose earlier time change still waits for approval: a new one is answered with 0. */
+const TIME_CHANGE_WAITING = new Set([5009])
+
 const editTime = http.post(
   apiUrl(PATHS.editServiceLogTime),
   signedIn(async ({ request, session }) => {
@@ -182,6 +186,7 @@ const editTime = http.post(
     if (refused) return fail(500, refused)
     const log = findLog(session.orgId, body.logId)
     if (!log) return fail(500, '服务记录不存在')
+    if (TIME_CHANGE_WAITING.has(log.id)) return ok(0)
     const beginAt = storedTime(text(body.beginAt))
     const endAt = text(body.endAt) ? storedTime(text(body.endAt)) : null
     if (nurseBusy(log.hkId, beginAt, endAt, log.id)) return fail(505, SCHEDULE_TAKEN)

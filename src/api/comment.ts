@@ -7,6 +7,7 @@ import { listReply } from './rows'
 export const PATHS = {
   listComments: 'comment/list',
   countComments: 'comment/listCount',
+  saveComment: 'comment/save',
 } as const
 
 /** An evaluation as it is written (body of comment/save). */
@@ -57,4 +58,9 @@ export function listComments(query: { pageSize: number; pageNum: number; hkId: n
 /** `data`: the number of all her evaluations. */
 export function countComments(query: { hkId: number | string }) {
   return apiRequest<number>('get', PATHS.countComments, { ...query }, false)
+}
+
+/** Writes an evaluation; `code` 200 means saved. */
+export function saveComment(form: CommentForm) {
+  return apiRequest<unknown>('post', PATHS.saveComment, { ...form })
 }

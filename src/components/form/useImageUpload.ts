@@ -1,5 +1,6 @@
 // One image chosen and uploaded at a time (permissions first, inside chooseMedia): its key goes to
-// `apply`; a refusal, a cancelled choice or a failed upload leaves the image as it was.
+// `apply`; a refusal, a cancelled choice or a failed upload leaves the image as it was. With
+// `emptyFails`, a choice whose upload gave no key counts as failed too (`onError`).
 import { ref } from 'vue'
 import { chooseMedia } from '@/helpers/upload'
 import type { UploadTypeCode } from '@/request/upload'
@@ -8,6 +9,7 @@ export function useImageUpload(
   kind: UploadTypeCode,
   apply: (key: string) => void,
   onError?: (error: unknown) => void,
+  options: { emptyFails?: boolean } = {},
 ) {
   const uploading = ref(false)
 
@@ -18,6 +20,7 @@ export function useImageUpload(
     try {
       const keys = await chooseMedia(kind, 1)
       if (keys && keys.length > 0) apply(keys[0])
+      else if (keys && options.emptyFails) onError?.(new Error('upload gave no key'))
     } catch (error) {
       // The upload helpers and the request layer have told the user.
       onError?.(error)
