@@ -276,7 +276,7 @@ const savePaper = http.post(
     const files = body.filePathList
     if (!Array.isArray(files) || files.length === 0 || files.some((f) => typeof f !== 'string' || f === ''))
       return fail(500, '请上传支付凭证')
-    if (typeof body.againId !== 'string') return fail(500, '参数错误')
+    if (typeof body.againId !== 'string' && typeof body.againId !== 'number') return fail(500, '参数错误')
     const corrected = body.againId === '' ? null : toCorrect(session, body.againId, 1)
     if (typeof corrected === 'string') return fail(500, corrected)
     const row = store(session, user, body.packageSubscribeId, corrected, {

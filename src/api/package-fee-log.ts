@@ -153,8 +153,8 @@ export function ocrPayment(url: string) {
 
 /** The body of a paper receipt; `againId` is empty text for a new collection. */
 export interface PaperFeeLogForm {
-  againId: string
-  packageSubscribeId: string
+  againId: Id
+  packageSubscribeId: Id
   money: string
   payType: number | ''
   receiveChannel: number | ''
@@ -172,7 +172,7 @@ export function saveFeeLog(body: PaperFeeLogForm) {
 
 /** The body of an electronic receipt: `againId` only on a correction, `remark` only when given. */
 export interface ElectronicFeeLogForm {
-  orderId: string
+  orderId: Id
   money: string
   payType: number | ''
   receiveChannel: ''
@@ -183,7 +183,7 @@ export interface ElectronicFeeLogForm {
   cashier: string
   paymentDateOcr: string
   serialNumberOcr: string
-  againId?: string
+  againId?: Id
   remark?: string
 }
 
