@@ -158,7 +158,13 @@ const byId = http.get(
 
 /** What the photo at a public address shows: its stored bytes read as text. */
 function photoAt(url: unknown): PhotoReading {
-  const address = text(url)
+  let address: string
+  try {
+    // the image host may be written relative to the app's own origin
+    address = new URL(text(url), typeof location !== 'undefined' ? location.origin : 'http://localhost').href
+  } catch {
+    return { kind: 'nothing' }
+  }
   if (!address.startsWith(STATIC_BASE)) return { kind: 'nothing' }
   const stored = uploadDb.objects.get(address.slice(STATIC_BASE.length))
   return stored ? readPhoto(new TextDecoder().decode(stored.bytes).trim()) : { kind: 'nothing' }
