@@ -24,6 +24,10 @@ export interface FeeLogRecord {
   counselor: string
   subscribe: { id: number; orderNum: string; cusName: string; handler: string } | null
   advances: { receivedMoney: number } | null
+  /** electronic receipts: the payment screenshot, the cashier and the remark */
+  paymentImage?: string
+  cashier?: string
+  remark?: string
 }
 
 const RECEIPT = 'static/admin/img/other/license.png'
@@ -98,7 +102,19 @@ function seedFeeLogs(): FeeLogRecord[] {
     feeLog({ id: 4, status: 2, money: 9800, createdBy: 1, notes: '款项已到账' }),
     feeLog({ id: 5, status: 2, money: 4500, createdBy: 3, isEdit: 2, receiptNo: '', receiveChannel: null }),
     feeLog({ id: 6, status: 3, money: 2000, createdBy: 1, notes: '收据号与凭证不符' }),
-    feeLog({ id: 7, status: 3, money: 880, createdBy: 1, isEdit: 2, receiptNo: '', notes: '金额有误' }),
+    feeLog({
+      id: 7,
+      status: 3,
+      money: 880,
+      createdBy: 1,
+      isEdit: 2,
+      receiptNo: '',
+      notes: '金额有误',
+      receiveChannel: null,
+      paymentImage: SCREENSHOT,
+      cashier: '前台收银',
+      remark: '尾款',
+    }),
     feeLog({ id: 8, status: 3, money: 1200, createdBy: 3, isEdit: 2, receiptNo: '', notes: '截图不清晰' }),
     // made before the kinds were recorded: it can be neither corrected nor passed again
     feeLog({ id: 9, status: 3, money: 300, createdBy: 1, isEdit: 0, notes: '重复提交', receiveChannel: 9 }),
@@ -220,3 +236,28 @@ function seedOrderFeeLogs(): FeeLogRecord[] {
 // The approval examples (`rows`) and the fee logs of the seeded orders (`orderRows`) are kept apart,
 // so the approval lists show only their own examples.
 export const feeLogDb = seeded(() => ({ rows: seedFeeLogs(), orderRows: seedOrderFeeLogs() }))
+
+/**
+ * What the demo recognitions read in an uploaded photo (its bytes as text), so that a test or a
+ * journey chooses the outcome by what it uploads: a receipt number, a voucher, or a refusal. Any
+ * other photo shows nothing readable.
+ */
+export const DEMO_PHOTOS = {
+  receipt: (receiptNumber: string) => `receipt ${receiptNumber}`,
+  voucher: (date: string, serial: string) => `voucher ${date} ${serial}`,
+  unreadable: 'unreadable',
+}
+
+export type PhotoReading =
+  | { kind: 'receipt'; receiptNumber: string }
+  | { kind: 'voucher'; date: string; serial: string }
+  | { kind: 'unreadable' }
+  | { kind: 'nothing' }
+
+export function readPhoto(text: string): PhotoReading {
+  const receipt = /^receipt (\S+)$/.exec(text)
+  if (receipt) return { kind: 'receipt', receiptNumber: receipt[1] }
+  const voucher = /^voucher (\S+) (\S+)$/.exec(text)
+  if (voucher) return { kind: 'voucher', date: voucher[1], serial: voucher[2] }
+  return text === DEMO_PHOTOS.unreadable ? { kind: 'unreadable' } : { kind: 'nothing' }
+}

@@ -443,7 +443,9 @@ const countRecruitDemands = http.get(
   apiUrl(PATHS.countRecruitDemands),
   signedIn(({ request, session }) => {
     const rows = recruitRows(session.orgId, queryOf(request))
-    return ok(RECRUIT_TABS.map((key) => ({ key, num: rows.filter((r) => innerStatusOf(r.id) === key).length })))
+    return ok(
+      RECRUIT_TABS.map((key) => ({ key, num: rows.filter((r) => innerStatusOf(r.id) === key).length })),
+    )
   }),
 )
 

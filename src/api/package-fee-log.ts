@@ -3,7 +3,7 @@
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
 import { listReply } from './rows'
-import type { StatusCount } from './types'
+import type { ApiReply, StatusCount } from './types'
 
 export const PATHS = {
   pageFeeLogs: 'package-fee-log/list',
@@ -16,6 +16,12 @@ export const PATHS = {
   cleanFeeLog: 'package-fee-log/clean/:id',
   getCollectableAmount: 'package-fee-log/isCollection',
   listOrderFeeLogs: 'package-fee-log/listByOrderId/:id',
+  getFeeLog: '/package-fee-log/queryById',
+  recogniseReceiptNumber: 'package-fee-log/cvReceiptOcr',
+  ocrPayment: 'package-fee-log/paymentOcr',
+  saveFeeLog: 'package-fee-log/save',
+  addElectronicFeeLog: 'package-fee-log/electronicAdd',
+  prepay: 'open-api/prepay',
 } as const
 
 export type Id = number | string
@@ -121,4 +127,89 @@ export function getCollectableAmount(pid: Id) {
 /** The fee logs of one order, in the server's order. */
 export function listOrderFeeLogs(orderId: Id) {
   return listReply<PackageFeeLog>(apiRequest('get', fillPath(PATHS.listOrderFeeLogs, { id: orderId })))
+}
+
+export function getFeeLog(id: Id) {
+  return apiRequest<PackageFeeLog | null>('get', PATHS.getFeeLog, { id })
+}
+
+/** The receipt-number recognition answers beside `code`, not inside `data`. */
+export type ReceiptNumberReply = ApiReply<unknown> & { receiptNumber?: unknown }
+
+/** `url`: the public address of the uploaded photo. */
+export function recogniseReceiptNumber(url: string) {
+  return apiRequest('get', PATHS.recogniseReceiptNumber, { url }) as Promise<ReceiptNumberReply>
+}
+
+/** What voucher recognition finds: the payment date and the payment serial number. */
+export interface PaymentOcr {
+  date?: string | null
+  data?: string | null
+}
+
+export function ocrPayment(url: string) {
+  return apiRequest<PaymentOcr | null>('get', PATHS.ocrPayment, { url })
+}
+
+/** The body of a paper receipt; `againId` is empty text for a new collection. */
+export interface PaperFeeLogForm {
+  againId: Id
+  packageSubscribeId: Id
+  money: string
+  payType: number | ''
+  receiveChannel: number | ''
+  payUser: 1
+  receivedAt: string
+  receiptNo: string
+  filePathList: string[]
+  paymentDateOcr: string
+  serialNumberOcr: string
+}
+
+export function saveFeeLog(body: PaperFeeLogForm) {
+  return apiRequest('post', PATHS.saveFeeLog, { ...body })
+}
+
+/** The body of an electronic receipt: `againId` only on a correction, `remark` only when given. */
+export interface ElectronicFeeLogForm {
+  orderId: Id
+  money: string
+  payType: number | ''
+  receiveChannel: ''
+  payUser: 1
+  receivedAt: string
+  receiptNo: ''
+  paymentImage: string
+  cashier: string
+  paymentDateOcr: string
+  serialNumberOcr: string
+  againId?: Id
+  remark?: string
+}
+
+export function addElectronicFeeLog(body: ElectronicFeeLogForm) {
+  return apiRequest('post', PATHS.addElectronicFeeLog, { ...body })
+}
+
+/** What the customer's payment needs; `code` is the one-time WeChat authorisation code. */
+export interface PrepayBody {
+  packageSubscribeId: Id
+  money: string
+  code: string
+  remark: string
+  handlerId: Id | ''
+}
+
+/** The parameters of the WeChat Pay request. */
+export interface PrepayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** No sign-in: the customer opens the invitation from a share card. */
+export function prepay(body: PrepayBody) {
+  return apiRequest<PrepayParams | null>('post', PATHS.prepay, { ...body })
 }

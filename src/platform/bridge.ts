@@ -52,6 +52,8 @@ export interface Bridge {
   shareCard?: (card: ShareCard) => Promise<void>
   launchMiniProgram?: (options: { appId: string; path: string; envVersion: string }) => Promise<void>
   weChatLogin?: () => Promise<{ code: string }>
+  /** authorise only: a one-time code, without asking for the user's profile */
+  weChatAuthorize?: () => Promise<{ code: string }>
   requestPayment?: (params: Record<string, unknown>) => Promise<void>
   installSilently?: (url: string) => Promise<void>
   openDocument?: (filePath: string, options: { fileType: string; showMenu?: boolean }) => Promise<void>

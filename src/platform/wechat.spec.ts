@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { setBridge } from './bridge'
-import { launchMiniProgram, requestPayment, shareCard, shareLink, weChatLogin } from './wechat'
+import {
+  launchMiniProgram,
+  requestPayment,
+  shareCard,
+  shareLink,
+  weChatAuthorize,
+  weChatLogin,
+} from './wechat'
 
 const card = { title: '邀请您加入', path: '/pages/user/invitee?id=k1', imageUrl: 'https://static.test/a.png' }
 
@@ -70,10 +77,12 @@ describe('WeChat services', () => {
     const launch = vi.fn().mockResolvedValue(undefined)
     const login = vi.fn().mockResolvedValue({ code: 'c1' })
     const pay = vi.fn().mockResolvedValue(undefined)
-    setBridge({ launchMiniProgram: launch, weChatLogin: login, requestPayment: pay })
+    const authorize = vi.fn().mockResolvedValue({ code: 'a1' })
+    setBridge({ launchMiniProgram: launch, weChatLogin: login, requestPayment: pay, weChatAuthorize: authorize })
     const mp = { appId: 'wx1', path: 'pages/room?token=t', envVersion: 'release' }
     await launchMiniProgram(mp)
     await expect(weChatLogin()).resolves.toEqual({ code: 'c1' })
+    await expect(weChatAuthorize()).resolves.toEqual({ code: 'a1' })
     await requestPayment({ timeStamp: '1' })
     expect(launch).toHaveBeenCalledWith(mp)
     expect(pay).toHaveBeenCalledWith({ timeStamp: '1' })
@@ -84,6 +93,7 @@ describe('WeChat services', () => {
       'launchMiniProgram:fail 微信服务在浏览器中不可用',
     )
     await expect(weChatLogin()).rejects.toThrow('weChatLogin:fail 微信服务在浏览器中不可用')
+    await expect(weChatAuthorize()).rejects.toThrow('weChatAuthorize:fail 微信服务在浏览器中不可用')
     await expect(requestPayment({})).rejects.toThrow('requestPayment:fail 微信服务在浏览器中不可用')
   })
 })

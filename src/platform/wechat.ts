@@ -57,6 +57,13 @@ export async function weChatLogin(): Promise<{ code: string }> {
   return bridge.weChatLogin()
 }
 
+/** Authorise only (no user profile asked): the one-time code a payment is prepared with. */
+export async function weChatAuthorize(): Promise<{ code: string }> {
+  const bridge = getBridge()
+  if (!bridge.weChatAuthorize) throw unavailable('weChatAuthorize')
+  return bridge.weChatAuthorize()
+}
+
 export async function requestPayment(params: Record<string, unknown>): Promise<void> {
   const bridge = getBridge()
   if (!bridge.requestPayment) throw unavailable('requestPayment')

@@ -109,6 +109,24 @@ describe('image tiles', () => {
     expect(slow).toHaveBeenCalledTimes(1)
   })
 
+  it('hands each pick once to the after-upload hook, with the keys of that pick, after they were appended', async () => {
+    const seen: { keys: string[]; held: string[] }[] = []
+    const afterUpload = vi.fn((keys: string[]) => seen.push({ keys, held: [...held.value] }))
+    const chooseImage = vi.fn().mockResolvedValue([chosen('one.png'), chosen('two.png')])
+    setBridge({ requestAndroidPermission: permissions(true).requestAndroidPermission, chooseImage })
+    await host(['old.png'], { afterUpload })
+    addTile().click()
+    await vi.waitFor(() => expect(afterUpload).toHaveBeenCalledTimes(1))
+    await flush()
+    expect(seen[0].keys).toEqual(held.value.slice(1))
+    expect(seen[0].held).toEqual(held.value)
+
+    setBridge({ requestAndroidPermission: permissions(false).requestAndroidPermission, chooseImage })
+    addTile().click()
+    await flush()
+    expect(afterUpload).toHaveBeenCalledTimes(1)
+  })
+
   describe('the options of the certificate pages', () => {
     it('draws a PDF tile as the fixed picture; a tap opens the document, the viewer skips it', async () => {
       const open = vi.spyOn(viewer, 'previewImage').mockReturnValue({ close: () => undefined })
