@@ -89,7 +89,7 @@ export type AfterSalesMove =
   'close' | 'editOrder' | 'editBornAt' | 'cancelHk' | 'editHkServiceLog' | 'cancelOrder'
 
 export function saveAfterSales(form: AfterSalesForm) {
-  return apiRequest<unknown>('post', PATHS.saveAfterSales, form)
+  return apiRequest<unknown>('post', PATHS.saveAfterSales, { ...form })
 }
 
 /** `data`: the order's after-sale requests, in the server's order. */
