@@ -148,6 +148,13 @@ const PERMISSIONS_YS_ALL = [
   'hk:othersBankCard',
   'hk:balanceEdit',
   'hk:pledgeEdit',
+  // after-sale handling (the sales role goes without these)
+  'sales:offlineCallback',
+  'sales:substitute',
+  'sales:refundOrCompensate',
+  'sales:reject',
+  'sales:subHkChange',
+  'order:changeDueDate',
 ]
 
 const PERMISSIONS_YS_SALES = [

@@ -750,6 +750,24 @@ describe('paramsTabList frame options', () => {
     expect(table.map((row) => row.count)).toEqual([0, 0, 0])
   })
 
+  it('searchKey: the box writes its own key, searched and cleared, into the list and the count', async () => {
+    answer()
+    await openParams({ searchKey: 'keywords', params: {} })
+    expect(lists()[0]).toMatchObject({ keywords: '' })
+    expect(counts()[0]).toMatchObject({ keywords: '' })
+    expect(lists()[0]).not.toHaveProperty('searchText')
+    expect(counts()[0]).not.toHaveProperty('searchText')
+    clearRequests()
+    await search('张')
+    expect(lists()).toEqual([expect.objectContaining({ pageNum: '1', keywords: '张' })])
+    expect(counts()).toEqual([expect.objectContaining({ keywords: '张' })])
+    expect(counts()[0]).not.toHaveProperty('searchText')
+    clearRequests()
+    await search('')
+    expect(lists()).toEqual([expect.objectContaining({ keywords: '' })])
+    expect(counts()).toEqual([expect.objectContaining({ keywords: '' })])
+  })
+
   it('openAudit passes a fourth argument through when the card gives one', async () => {
     answer()
     await openParams()

@@ -23,8 +23,10 @@ export interface ParamsTabListOptions<P extends Record<string, unknown>> {
   tabs: readonly TabSource[]
   /** the count endpoint; without it the tabs are not counted */
   count?: ParamsCountRequest
-  /** the page's fixed keys (record type, grouping ...); `searchText` "" is added */
+  /** the page's fixed keys (record type, grouping ...); the search key with "" is added */
   params?: P
+  /** the key of `params` that the search box writes (default `searchText`) */
+  searchKey?: string
   /** when the counts go to 0: before sending (default) or when the reply arrives */
   clearCounts?: 'before' | 'reply'
   /** the 全部 tab: 'last' where the table ends with it; none by default */
@@ -46,7 +48,7 @@ export interface ParamsTabListOptions<P extends Record<string, unknown>> {
   notSummed?: readonly DictKey[]
   /** every recount reloads the list too, a pull-down's included */
   alwaysReload?: boolean
-  /** start on the tab of the page query's `index` and with its `searchText` */
+  /** start on the tab of the page query's `index` and with its search key's text */
   queryStart?: boolean
 }
 
@@ -60,18 +62,17 @@ export function startTab(raw: unknown, tabCount: number): number {
 export function useParamsTabList<P extends Record<string, unknown>>(options: ParamsTabListOptions<P>) {
   // Our own rows: two frames over one table never show each other's counts.
   const tabs = reactive(options.tabs.map((row) => ({ key: row.key, name: row.name, count: 0 }))) as CountTab[]
-  const params = reactive({ searchText: '', ...(options.params ?? {}) }) as P & {
-    searchText: string
-  } & Record<string, unknown>
+  const searchKey = options.searchKey ?? 'searchText'
+  const params = reactive({ [searchKey]: '', ...(options.params ?? {}) }) as P & Record<string, unknown>
   const current = ref(0)
   const searchText = ref('')
   if (options.queryStart) {
     const query = usePage().options
     current.value = startTab(query.index, tabs.length)
-    const text = decodedQueryValue(query.searchText)
+    const text = decodedQueryValue(query[searchKey])
     if (text !== '') {
       searchText.value = text
-      params.searchText = text
+      ;(params as Record<string, unknown>)[searchKey] = text
     }
   }
   const isLoad = ref<number | boolean>(options.isLoad ?? 0)
@@ -101,12 +102,12 @@ export function useParamsTabList<P extends Record<string, unknown>>(options: Par
   }
 
   function confirmSearch(): Promise<void> {
-    if (searchText.value !== '') params.searchText = searchText.value
+    if (searchText.value !== '') (params as Record<string, unknown>)[searchKey] = searchText.value
     return reload()
   }
 
   function clearSearch(): Promise<void> {
-    params.searchText = ''
+    ;(params as Record<string, unknown>)[searchKey] = ''
     return reload()
   }
 
