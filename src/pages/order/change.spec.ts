@@ -18,13 +18,12 @@ import { afterSalesDb } from '@mock/data/after-sales'
 import { addPhotos, photosOnPhone } from '@/components/contract-files/testing'
 import { confirmIn, fieldError, pick } from '@/pages/cus/booking/testing'
 
-const Below = defineComponent({ render: () => h('div', 'after-sale') })
-const Contracts = defineComponent({ render: () => h('div', 'contracts') })
+const Stub = defineComponent({ render: () => h('div', 'stub') })
 
 // 711 has no service region; 9004 is its 换套餐 request being handled
 async function open(url: string): Promise<MountedApp> {
   signIn()
-  servePages({ 'pages/after-sale/order-after-sale': Below, 'pages/cus/contract': Contracts })
+  servePages({ 'pages/after-sale/order-after-sale': Stub, 'pages/cus/contract': Stub })
   const app = await mountApp('/pages/after-sale/order-after-sale?id=711')
   await app.navigateTo(url)
   await flush()

@@ -19,13 +19,12 @@ import { orderDb } from '@mock/data/service-package-subscribe'
 import { addPhotos, filesError, photosOnPhone } from '@/components/contract-files/testing'
 import { fieldError, pick } from '@/pages/cus/booking/testing'
 
-const Below = defineComponent({ render: () => h('div', 'below') })
-const Detail = defineComponent({ render: () => h('div', 'detail') })
+const Stub = defineComponent({ render: () => h('div', 'stub') })
 
 /** The renewal page over the order detail over the page that opened it. */
 async function open(url: string): Promise<MountedApp> {
   signIn()
-  servePages({ 'pages/cus/detail': Below, 'pages/order/detail': Detail })
+  servePages({ 'pages/cus/detail': Stub, 'pages/order/detail': Stub })
   const app = await mountApp('/pages/cus/detail')
   await app.navigateTo('/pages/order/detail?id=701')
   await app.navigateTo(url)
