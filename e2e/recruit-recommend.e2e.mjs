@@ -69,7 +69,11 @@ test('internal recruitment: a colleague recommends a free nurse with an empty bo
   await popup.locator('.inner-recruit__nurse').first().waitFor()
   const offered = await popup.locator('.inner-recruit__nurse').allTextContents()
   for (const name of waiting) assert.ok(!offered.some((line) => line.trim().startsWith(name + '(')), name)
-  for (const name of weeded) assert.ok(offered.some((line) => line.trim().startsWith(name + '(')), name)
+  for (const name of weeded)
+    assert.ok(
+      offered.some((line) => line.trim().startsWith(name + '(')),
+      name,
+    )
 
   await popup.getByRole('button', { name: '确认推荐' }).click()
   await toastShown(page, '请选择推荐月嫂！')
@@ -91,10 +95,6 @@ test('internal recruitment: a colleague recommends a free nurse with an empty bo
 test('internal recruitment: the handler hires a candidate offline, sending nothing', async () => {
   const { context, page } = await signedInPage('13800000001')
   const sent = watch(page, 'demand-inner-recruit', true)
-  const failures = []
-  page.on('console', (message) => {
-    if (message.type() === 'error') failures.push(message.text())
-  })
   // demand 9 (吴女士) is 周敏's; its booking order has a contract
   const detail = await openInner(page, '吴女士', 9)
   const node = detail.locator('.inner-recruit__node', { hasText: '内聘状态：待处理' }).first()
@@ -105,13 +105,18 @@ test('internal recruitment: the handler hires a candidate offline, sending nothi
   await node.getByRole('button', { name: '聘用' }).click()
   const sign = detail.locator('.inner-recruit__popup', { hasText: '签单方式' })
   await sign.getByRole('button', { name: '线下签单' }).click()
-  // the offline signing page is not built yet: the router refuses it by name and the popup stays
-  const end = Date.now() + 5000
-  while (!failures.some((f) => f.includes('pages/cus/offline')) && Date.now() < end)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  assert.ok(failures.some((f) => f.includes('pages/cus/offline')), failures.join('\n'))
-  assert.ok(await sign.isVisible())
-  assert.ok((await page.evaluate(() => location.hash)).startsWith(`#/${INNER}?id=9`))
+  // the paper signing opens for the demand with the hired nurse chosen, and no order
+  await atRoute(page, 'pages/cus/offline?demandId=9')
+  const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+  assert.ok(!hash.includes('orderId='), hash)
+  const name = new URLSearchParams(hash.split('?')[1]).get('hkName')
+  assert.ok(name)
+  await page.waitForFunction(
+    (n) =>
+      document.querySelector('[data-route="pages/cus/offline"] input[placeholder="请选择预约阿姨"]')
+        ?.value === n,
+    name,
+  )
   assert.deepEqual(sent, [])
   await context.close()
 })

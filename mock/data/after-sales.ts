@@ -257,6 +257,33 @@ export const afterSalesDb = seeded(() => ({
       dataJson: '{"orderId":"707","logId":"5006"}',
       createdAt: '2026-11-23 10:00:00',
     }),
+    // 换套餐 being handled: the package-change pages send for it
+    request({
+      id: 9020,
+      mainOrderId: 711,
+      type: 2,
+      required: 6,
+      status: 3,
+      cause: '客户要求改为育婴师套餐',
+      createdAt: '2026-12-06 10:00:00',
+    }),
   ] as AfterSalesRecord[],
   nextId: 9100,
 }))
+
+/**
+ * The 换套餐 request a package change is sent for: of requirement 6, being handled (status 3), on
+ * that order and not yet changed; otherwise the server's refusal.
+ */
+export function changeRequestOf(
+  orgId: number | null,
+  afterSalesId: unknown,
+  orderId: unknown,
+): AfterSalesRecord | string {
+  const found = afterSalesDb.requests.find((r) => r.orgId === orgId && String(r.id) === String(afterSalesId))
+  if (!found) return '售后申请不存在'
+  if (String(found.mainOrderId) !== String(orderId)) return '售后申请不属于该订单'
+  if (found.required !== 6 || found.status !== 3) return '该售后申请不可换套餐'
+  if (found.changeOrderId != null) return '该售后申请已换过套餐'
+  return found
+}

@@ -60,6 +60,17 @@ export const templateDb = seeded(() => ({
       ],
     },
     { id: 3, orgId: 101, name: '空白模板', fields: [] },
+    {
+      id: 4,
+      orgId: 101,
+      name: '续单补充协议',
+      fields: [
+        f('TOTAL_SERVICE_DAYS', '续单天数', 1, 1, '^\\d+$'),
+        f('TOTAL_SERVICE_FEE', '续单费用', 1, 1, '^\\d+(\\.\\d{1,2})?$'),
+        f('CONTACT_PHONE', '联系电话', 1, 0, '^1[3-9]\\d{9}$'),
+        f('RENEW_NOTE', '补充说明', 6, 0),
+      ],
+    },
   ] as TemplateRecord[],
   /** demandId → the JSON text of the last signing form sent for it */
   saved: {

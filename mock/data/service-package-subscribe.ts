@@ -361,6 +361,10 @@ function seedOrders(): OrderRecord[] {
       counselor: '周敏',
       handler: '陈静',
       handlerId: 21,
+      // no service region recorded
+      areaCode: '',
+      areaName: '',
+      address: '',
       actualBeginAt: '2026-11-08 08:00:00',
       actualEndAt: '2026-12-04 08:24:00',
       ...SILVER,

@@ -80,9 +80,10 @@ describe('after-sale requests on the demo server', () => {
       token: manager(),
       query: { keywords: '黄女士' },
     })
+    // 黄女士's order 711 also holds the package change being handled (9020)
     expect(counts.data).toEqual([
       { key: 1, num: 2 },
-      { key: 3, num: 0 },
+      { key: 3, num: 1 },
       { key: 2, num: 0 },
       { key: 4, num: 0 },
     ])
@@ -90,6 +91,6 @@ describe('after-sale requests on the demo server', () => {
       token: manager(),
       query: { keywords: '黄女士', status: '', pageNum: 1, pageSize: 10 },
     })
-    expect(list.data.map((r) => r.id)).toEqual([9006, 9007])
+    expect(list.data.map((r) => r.id).sort()).toEqual([9006, 9007, 9020])
   })
 })

@@ -3,10 +3,11 @@
 // and counts by `contractStatus` key, starting a signing, sign links, discarding and revoking.
 import { http } from 'msw'
 import { contractDb, type ContractRecord } from '../data/contract'
-import { templateDb } from '../data/contract-template'
-import { findOrder, ordersOf } from '../data/service-package-subscribe'
+import { templateDb, type TemplateRecord } from '../data/contract-template'
+import { findOrder, ordersOf, type OrderRecord } from '../data/service-package-subscribe'
+import { changeRequestOf } from '../data/after-sales'
 import { demandOf, listOnDemand, saveBooking, bookNurse, stamp } from '../data/booking'
-import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
+import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/contract'
 import { PATHS as FILE_PATHS } from '@/api/contract-file'
 import { PATHS as SAVE_LOG_PATHS } from '@/api/contract-save-log'
@@ -77,18 +78,28 @@ const saveLog = http.get(
   }),
 )
 
+/** A required template field of a row category left empty, as the server names it. */
+function unfilled(template: TemplateRecord, body: Json): string | null {
+  const field = template.fields.find(
+    (f) => f.required === 1 && [1, 2, 3, 4, 5, 6].includes(f.category) && text(body[f.formKey]) === '',
+  )
+  return field ? '请填写' + field.formName : null
+}
+
 /** The new contract in status 0 on the named order (one is booked when none is named). */
 function draw(orgId: number, body: Json, convert: boolean) {
+  const drawn = drawContract(orgId, body, convert)
+  return 'order' in drawn ? ok(true) : drawn
+}
+
+function drawContract(orgId: number, body: Json, convert: boolean): Response | { order: OrderRecord } {
   const template = templateDb.templates.find(
     (t) => t.orgId === orgId && String(t.id) === text(body.templateId),
   )
   if (!template) return fail(500, '请选择合同模板')
   if (!demandOf(orgId, body.demandId)) return fail(500, '客户需求不存在')
-  const missingField = template.fields.find(
-    (field) =>
-      field.required === 1 && [1, 2, 3, 4, 5, 6].includes(field.category) && text(body[field.formKey]) === '',
-  )
-  if (missingField) return fail(500, '请填写' + missingField.formName)
+  const missingField = unfilled(template, body)
+  if (missingField) return fail(500, missingField)
   let order = text(body.orderId) ? findOrder(orgId, body.orderId) : undefined
   if (text(body.orderId) && !order) return fail(500, '订单不存在')
   if (!order) {
@@ -136,7 +147,7 @@ function draw(orgId: number, body: Json, convert: boolean) {
     })
   const { formParams: _params, ...kept } = body
   templateDb.saved[Number(body.demandId)] = JSON.stringify(kept)
-  return ok(true)
+  return { order }
 }
 
 const fill = http.post(
@@ -147,6 +158,88 @@ const fill = http.post(
 const convertFill = http.post(
   apiUrl(PATHS.convertFillContract),
   signedIn(async ({ request, session }) => draw(session.orgId as number, await jsonBody(request), true)),
+)
+
+/** The first key of `keys` the body lacks altogether. */
+function absentKey(body: Json, keys: readonly string[]): string | null {
+  const key = keys.find((k) => !(k in body))
+  return key ? '缺少参数' + key : null
+}
+
+function isParams(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+// an online renewal: its contract waits for signing, so the renewal joins the order as 待签约
+const reorderOnLine = http.post(
+  apiUrl(PATHS.reorderOnLine),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const refused =
+      absentKey(body, ['orderId', 'type', 'templateId', 'formParams']) ??
+      missing(body, { orderId: '订单', type: '续单类型', templateId: '合同模板' })
+    if (refused) return fail(500, refused)
+    if (!isParams(body.formParams)) return fail(500, 'formParams格式不正确')
+    const order = findOrder(session.orgId, body.orderId)
+    if (!order || ![2, 3, 4, -1].includes(order.status)) return fail(500, '订单不存在或不可续单')
+    if (![1, 2, 3].includes(Number(body.type))) return fail(500, '续单类型不正确')
+    const template = templateDb.templates.find(
+      (t) => t.orgId === session.orgId && String(t.id) === text(body.templateId),
+    )
+    if (!template) return fail(500, '合同模板不存在')
+    const lack = unfilled(template, body)
+    if (lack) return fail(500, lack)
+    const list = order.subunitList ?? (order.subunitList = [])
+    list.push({
+      status: 1,
+      contractCode: 'XD' + stamp().replace(/\D/g, '').slice(0, 8) + String(list.length + 1).padStart(4, '0'),
+      demandId: order.demandId,
+      type: Number(body.type),
+      actualFee: Number(body.TOTAL_SERVICE_FEE ?? 0) || 0,
+      actualDay: Number(body.TOTAL_SERVICE_DAYS ?? 0) || 0,
+      remark: '',
+    })
+    return ok(true)
+  }),
+)
+
+// an online package change: a new order with its contract for the demand, recorded on the request
+const changeFill = http.post(
+  apiUrl(PATHS.changeFill),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const orgId = session.orgId as number
+    const refused =
+      absentKey(body, [
+        'orderId',
+        'afterSalesId',
+        'demandId',
+        'servicePackageId',
+        'areaName',
+        'areaCode',
+        'templateId',
+        'remark',
+        'hkId',
+        'formParams',
+      ]) ??
+      missing(body, {
+        demandId: '客户需求',
+        servicePackageId: '服务套餐',
+        areaName: '服务地址',
+        templateId: '合同模板',
+      })
+    if (refused) return fail(500, refused)
+    if (!isParams(body.formParams)) return fail(500, 'formParams格式不正确')
+    if (text(body.hkId) !== '') return fail(500, '换套餐不可指定月嫂')
+    const afterSale = changeRequestOf(orgId, body.afterSalesId, body.orderId)
+    if (typeof afterSale === 'string') return fail(500, afterSale)
+    const order = findOrder(orgId, body.orderId)
+    if (!order) return fail(500, '订单不存在')
+    const drawn = drawContract(orgId, { ...body, orderId: '', beginAt: order.beginAt }, false)
+    if (!('order' in drawn)) return drawn
+    afterSale.changeOrderId = drawn.order.id
+    return ok(true)
+  }),
 )
 
 const page = http.get(
@@ -245,4 +338,6 @@ export const contractHandlers = [
   revoke,
   orderId,
   files,
+  reorderOnLine,
+  changeFill,
 ]

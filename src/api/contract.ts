@@ -17,6 +17,8 @@ export const PATHS = {
   getContractSignUrl: 'contract/sign-url/:id',
   revokeContractSign: 'contract/revokeSign',
   getContractOrderId: 'contract/order/id/by/:id',
+  reorderOnLine: 'contract/reorderOnLine',
+  changeFill: 'contract/changeFill',
 } as const
 
 /** 0 待发起 … 6 拒签: the signing state, set by the server. */
@@ -79,6 +81,16 @@ export function fillContract(form: Record<string, unknown>) {
 
 export function convertFillContract(form: Record<string, unknown>) {
   return apiRequest<unknown>('post', PATHS.convertFillContract, { ...form })
+}
+
+/** The online renewal: `orderId`, `type`, `templateId`, the template values and `formParams`. */
+export function reorderOnLine(form: Record<string, unknown>) {
+  return apiRequest<unknown>('post', PATHS.reorderOnLine, { ...form })
+}
+
+/** The online package change of an after-sale request: the signing form with `afterSalesId`. */
+export function changeFillContract(form: Record<string, unknown>) {
+  return apiRequest<unknown>('post', PATHS.changeFill, { ...form })
 }
 
 export interface ContractPageQuery {

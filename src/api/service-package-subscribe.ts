@@ -21,6 +21,10 @@ export const PATHS = {
   editOrderNotes: 'service-package-subscribe/editNotes',
   listOrdersByHk: 'service-package-subscribe/list/by/:hkId',
   subscribePackage: 'service-package-subscribe/subscribe',
+  saveByOfflineContract: 'service-package-subscribe/saveByOfflineContract',
+  saveByClubContract: 'service-package-subscribe/saveByClubContract',
+  reorder: 'service-package-subscribe/reorder',
+  changeByOfflineContract: 'service-package-subscribe/changeByOfflineContract',
 } as const
 
 type Amount = number | string | null
@@ -28,8 +32,19 @@ type Amount = number | string | null
 /** `dict.orderStatus`: 1 预订单, 2 确认单, 3 服务中, -1 暂停, 4 服务完成, -2 退单, 5 订单完成, -3 售后 */
 export type OrderStatus = 1 | 2 | 3 | -1 | 4 | -2 | 5 | -3
 
-/** One renewal of an order. */
+/** A photographed page of a signed paper contract: `url` the object key (upload type 3), `type` 1 an image. */
+export interface ContractFileEntry {
+  url: string
+  type: 1
+}
+
+/** One renewal of an order: read back in `subunitList`, sent whole by the paper renewal. */
 export interface Reorder {
+  /** the renewed order (sent) */
+  orderId?: Id | null
+  /** year-month-day the renewal was signed (sent) */
+  signDate?: string | null
+  contractFileList?: ContractFileEntry[] | null
   /** 1 待签约, 6 已废弃, any other 已生效 */
   status?: number | string | null
   contractCode?: string | null
@@ -203,4 +218,95 @@ export interface BookingForm {
 /** Creates the booked order, or updates the one named by `id`; only the code is read. */
 export function subscribePackage(body: BookingForm) {
   return apiRequest<unknown>('post', PATHS.subscribePackage, { ...body })
+}
+
+/** The paper renewal as sent: every key present. */
+export interface ReorderForm {
+  orderId: Id | ''
+  type: number | ''
+  signDate: string
+  actualDay: string
+  actualFee: string
+  remark: string
+  contractFileList: ContractFileEntry[]
+}
+
+/** Records a renewal signed on paper; only the code is read. */
+export function saveReorder(body: ReorderForm) {
+  return apiRequest<unknown>('post', PATHS.reorder, { ...body })
+}
+
+/** An order contract signed on paper, every key present; amounts as typed or as the order gave them. */
+export interface OfflineContract {
+  orderId: Id | null
+  code: string
+  demandId: Id | ''
+  beginAt: string
+  subscribeAt: string
+  packageId: Id | ''
+  /** the region names joined with "-"; "-" and `addressDetail` follow on sending */
+  address: string
+  addressCode: string
+  addressDetail: string
+  hkId: Id | ''
+  totalDays: Amount
+  totalAmount: Amount
+  deposit: string
+  middleMoney: string
+  finalMoney: string
+  remark: string
+  contractFileList: ContractFileEntry[]
+}
+
+/** The paper package change: the paper signing's form for an after-sale request, without a nurse. */
+export interface OfflineChange extends Omit<OfflineContract, 'hkId'> {
+  afterSalesId: Id | ''
+  subscribeHkId: ''
+}
+
+/** Saves the paper signing; a nurse whose schedule is taken answers 505. */
+export function saveByOfflineContract(body: OfflineContract) {
+  return apiRequest<unknown>('post', PATHS.saveByOfflineContract, { ...body })
+}
+
+/** Moves the order to another package under a paper contract. */
+export function changeByOfflineContract(body: OfflineChange) {
+  return apiRequest<unknown>('post', PATHS.changeByOfflineContract, { ...body })
+}
+
+/** A contract signed on paper for a club customer: totals from the package and the adjustments. */
+export interface ClubContract {
+  partC: ''
+  code: ''
+  demandId: Id | ''
+  beginAt: string
+  subscribeAt: string
+  identityCard: ''
+  /** region names joined with "-"; "-" and the detail address follow on sending */
+  address: string
+  /** the codes of every chosen level joined with "-" */
+  addressCode: string
+  cusId: ''
+  subscribeHkId: Id | ''
+  isFestival: ''
+  packageId: Id | ''
+  /** typed, then on sending the net days (added less taken off) */
+  addDay: string | number
+  /** typed, then on sending the net fee */
+  addFee: string | number
+  subDay: string
+  subFee: string
+  appreciationContext: ''
+  hospitalAddress: ''
+  supplementaryTerms: ''
+  contractFileList: ContractFileEntry[]
+  totalDays: number | null
+  totalAmount: number | null
+  deposit: string
+  middleMoney: string
+  finalMoney: string
+}
+
+export function saveByClubContract(body: ClubContract) {
+  return apiRequest<unknown>('post', PATHS.saveByClubContract, { ...body })
 }

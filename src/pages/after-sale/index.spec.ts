@@ -218,13 +218,14 @@ describe('after-sale management list', () => {
     await flush()
     expect(lists()).toEqual([expect.objectContaining({ keywords: '黄女士', pageNum: '1' })])
     expect(counts()).toEqual([expect.objectContaining({ keywords: '黄女士' })])
+    // the first tab's two pending requests; 黄女士's package change being handled counts in 全部
     expect(cards()).toHaveLength(2)
-    expect(shownCounts()).toMatchObject({ 待处理: '2', 全部: '2' })
+    expect(shownCounts()).toMatchObject({ 待处理: '2', 处理中: '1', 全部: '3' })
     clearRequests()
     await type('请输入姓名/电话查询', '')
     expect(lists()).toEqual([expect.objectContaining({ keywords: '' })])
     expect(counts()).toEqual([expect.objectContaining({ keywords: '' })])
-    expect(shownCounts()['全部']).toBe('15')
+    expect(shownCounts()['全部']).toBe('16')
   })
 
   it('a pull-down recounts; shown again with needRefresh it reloads and recounts', async () => {
