@@ -67,6 +67,33 @@ test('work photos: three of 工作照 deleted in one request after the confirmat
   await context.close()
 })
 
+test('work photos: a photo dragged onto another takes its place, and the new order is saved', async () => {
+  const { context, page } = await site.newPage()
+  const work = await openWork(page)
+  const sort = page.waitForRequest((r) => /hk-photo\/editSort/.test(r.url()))
+  const from = await work.locator('.work-photos__photo[data-id="11"]').boundingBox()
+  const onto = await work.locator('.work-photos__photo[data-id="13"]').boundingBox()
+  const y = from.y + from.height / 2
+  await page.mouse.move(from.x + from.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(onto.x + onto.width / 2, y, { steps: 10 })
+  await page.mouse.up()
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.work-photos__group:first-child .work-photos__photo')]
+        .map((el) => el.dataset.id)
+        .join() === '12,13,11,14',
+  )
+  assert.deepEqual((await sort).postDataJSON(), [
+    { id: 12, sortNum: 1 },
+    { id: 13, sortNum: 2 },
+    { id: 11, sortNum: 3 },
+    { id: 14, sortNum: 4 },
+  ])
+  assert.deepEqual(await gridIds(work, 1), [12, 13, 11, 14])
+  await context.close()
+})
+
 test('work experience: a new entry through the range calendar, back on a reloaded timeline', async () => {
   const { context, page } = await site.newPage()
   const work = await openWork(page)
