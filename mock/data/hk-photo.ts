@@ -14,10 +14,11 @@ export interface HkPhotoRecord {
 
 function seedPhotos(): HkPhotoRecord[] {
   const rows: HkPhotoRecord[] = []
-  const add = (hkId: number, category: number, count: number) => {
+  // ids tell the group: 11… work photos, 21… confinement meals, 31… reviews of nurse 301
+  const add = (hkId: number, category: number, firstId: number, count: number) => {
     for (let n = 1; n <= count; n++) {
       rows.push({
-        id: rows.length + 1,
+        id: firstId + n - 1,
         hkId,
         category,
         url: `hk/photo/${hkId}-${category}-${n}.jpg`,
@@ -26,19 +27,12 @@ function seedPhotos(): HkPhotoRecord[] {
       })
     }
   }
-  add(301, 1, 3)
-  add(301, 2, 2)
-  add(301, 3, 2)
-  add(302, 1, 1)
+  add(301, 1, 11, 4)
+  add(301, 2, 21, 3)
+  add(301, 3, 31, 2)
+  add(302, 1, 51, 1)
   // one outside the three groups: no page shows it
-  rows.push({
-    id: rows.length + 1,
-    hkId: 301,
-    category: 4,
-    url: 'hk/photo/301-4-1.jpg',
-    description: '',
-    sort: 1,
-  })
+  rows.push({ id: 41, hkId: 301, category: 4, url: 'hk/photo/301-4-1.jpg', description: '', sort: 1 })
   return rows
 }
 

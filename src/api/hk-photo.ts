@@ -23,7 +23,8 @@ export interface HkPhoto {
   /** object key */
   url: string
   description?: string | null
-  sort?: number | null
+  /** place inside its group, from 1 */
+  sortNum?: number | null
 }
 
 /** Stores the photos just uploaded: `url` holds their keys (up to 9), or one key. */
