@@ -1,17 +1,28 @@
-// The root component's launch hook. The launch runs while the first page is shown: starting it once
-// that page has painted keeps the launch, its requests and the request layer they load off the first
-// paint. The page map and the toast are fetched then too, ahead of their first use.
+// The root component's launch hook. Without a stored sign-in the launch waits until the first page
+// has painted: it keeps the launch, its requests and the request layer they load off the paint of the
+// sign-in page. With one, the launch starts at once, as before any page: it restores the stored
+// sign-in, which the first page's replies may already read. The page map and the toast are fetched
+// once the first page has painted, ahead of their first use.
 import { afterFirstPages } from '@/platform/router'
 import { preloadPageMap } from '@/config/routes'
 import { loadToastKit } from '@/platform/ui'
+import { getStoredObject } from '@/platform/storage'
+
+const loadLaunch = () => import('@/launch')
+
+/** Fetches the launch ahead of the mount when it is to run at once. */
+export function preloadLaunch(): void {
+  if (getStoredObject('userInfo') !== null) loadLaunch().catch(() => undefined)
+}
 
 export function startLaunch(): void {
-  void afterFirstPages()
-    .then(() => {
-      preloadPageMap()
-      void loadToastKit()
-      return import('@/launch')
-    })
-    .then(({ runLaunch }) => runLaunch())
-    .catch((error: unknown) => console.error('启动失败', error))
+  const atOnce = getStoredObject('userInfo') !== null
+  const launched = (atOnce ? loadLaunch() : afterFirstPages().then(loadLaunch)).then(({ runLaunch }) =>
+    runLaunch(),
+  )
+  launched.catch((error: unknown) => console.error('启动失败', error))
+  void afterFirstPages().then(() => {
+    preloadPageMap()
+    void loadToastKit()
+  })
 }

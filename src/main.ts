@@ -7,6 +7,7 @@ import Toast from '@/components/toast/Toast.vue'
 import { addressRoute, preloadPage, startRouter } from '@/platform/router'
 import { getStoredObject } from '@/platform/storage'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
+import { preloadLaunch } from '@/launch-start'
 import './styles/global.css'
 
 // The first page's chunk is fetched at once, in parallel with the mount. Without a stored sign-in the
@@ -35,4 +36,5 @@ async function bootstrap() {
 }
 
 preloadFirstPages()
+preloadLaunch()
 void bootstrap()
