@@ -1,5 +1,6 @@
 // The demo agency's orders: one in each status, with renewals of every type, tags, a money warning
 // by `expireDay` and served hours with a fraction. Orders 701 and 702 are the ones demand 7 lists.
+// Their referral fees are kept by the referral-fee family (data/referral-fee.ts).
 import { seeded } from '../seeded'
 
 export interface ReorderRecord {
@@ -11,17 +12,6 @@ export interface ReorderRecord {
   type: number
   actualFee: number
   actualDay: number
-  remark: string
-}
-
-export interface ReferralFeeRecord {
-  id: number
-  status: number
-  name: string
-  phone: string
-  money: number
-  type: number
-  cause: string
   remark: string
 }
 
@@ -72,7 +62,6 @@ export interface OrderRecord {
   address: string
   /** left out of the record when `undefined` */
   subunitList?: ReorderRecord[]
-  referralFeeList: ReferralFeeRecord[]
   /** 1 长岗, 2 短岗 */
   stationVal: number
   /** `hkSource` of the order's nurse */
@@ -121,7 +110,6 @@ export function order(seed: Seed): OrderRecord {
     areaName: '上海市-市辖区-静安区',
     address: '上海市静安区南京西路1266号',
     subunitList: [],
-    referralFeeList: [],
     stationVal: 1,
     hkSource: null,
     hkLevelId: null,
@@ -224,18 +212,6 @@ function seedOrders(): OrderRecord[] {
       beginAt: '2026-12-18 00:00:00',
       actualBeginAt: '2026-12-20 09:00:00',
       subunitList: [renewal(2)],
-      referralFeeList: [
-        {
-          id: 1,
-          status: 2,
-          name: '吴先生',
-          phone: '13600001111',
-          money: 500,
-          type: 1,
-          cause: '',
-          remark: '',
-        },
-      ],
       hkSource: 2,
       hkLevelId: 4,
     }),
@@ -345,18 +321,6 @@ function seedOrders(): OrderRecord[] {
       actualBeginAt: '2026-10-01 08:00:00',
       actualEndAt: '2026-10-27 08:00:00',
       subunitList: [renewal(1, 6, 'XD202610200002'), renewal(2, 1)],
-      referralFeeList: [
-        {
-          id: 2,
-          status: 1,
-          name: '钱先生',
-          phone: '13600002222',
-          money: 800,
-          type: 2,
-          cause: '',
-          remark: '月嫂介绍',
-        },
-      ],
       hkSource: 5,
       hkLevelId: 4,
     }),

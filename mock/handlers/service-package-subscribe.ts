@@ -18,6 +18,7 @@ import {
   timeOf,
 } from '../data/service-log'
 import { hkDb } from '../data/hk'
+import { feeView, feesOfOrder } from '../data/referral-fee'
 import { saveBooking, bookNurse } from '../data/booking'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-package-subscribe'
@@ -81,7 +82,7 @@ function matches(order: OrderRecord, query: Json): boolean {
   if (!inRange(order.actualEndAt, query.belowStart, query.belowEnd)) return false
   if (!inRange(order.beginAt || null, query.bornStart, query.bornEnd)) return false
   if (text(query.isAllot) && !yes(query.isAllot, order.handlerId != null)) return false
-  if (text(query.isCost) && !yes(query.isCost, order.referralFeeList.length > 0)) return false
+  if (text(query.isCost) && !yes(query.isCost, feesOfOrder(order.id).length > 0)) return false
   if (text(query.isCollection) && !yes(query.isCollection, Number(order.proceedsFee) > 0)) return false
   if (text(query.isSigning) && !yes(query.isSigning, Boolean(order.signAt))) return false
   if (text(query.appointHk) && !yes(query.appointHk, order.appointLogId != null)) return false
@@ -113,7 +114,11 @@ function sorted(rows: OrderRecord[], sort: unknown): OrderRecord[] {
 
 function orderView(order: OrderRecord) {
   const { orgId: _orgId, stationVal: _s, hkSource: _h, hkLevelId: _l, ...record } = structuredClone(order)
-  return { ...record, serviceLogList: logsOfOrder(order.id).map(logView) }
+  return {
+    ...record,
+    referralFeeList: feesOfOrder(order.id).map(feeView),
+    serviceLogList: logsOfOrder(order.id).map(logView),
+  }
 }
 
 const page = http.get(

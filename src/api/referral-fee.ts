@@ -1,5 +1,14 @@
-// The referral-fee record: money owed to the person who brought the customer.
+// The referral-fee record: money owed to the person who brought the customer. Staff apply for it
+// from the order (save), change it (edit), and read the order's fee back.
+import { apiRequest } from '@/request/fetch'
+import { fillPath } from './path'
 import type { Id } from './service-log'
+
+export const PATHS = {
+  getReferralFeeByOrder: 'referral-fee/by/order/:orderId',
+  saveReferralFee: 'referral-fee/save',
+  editReferralFee: 'referral-fee/edit',
+} as const
 
 /** -1 预申请, 1 待审核, 2 已通过, 3 已驳回 */
 export type ReferralFeeStatus = -1 | 1 | 2 | 3
@@ -22,4 +31,28 @@ export interface ReferralFee {
   referralName?: string | null
   referralPhone?: string | null
   referralMoney?: number | string | null
+}
+
+/** What both forms send; the change page adds the fee's `id`. The app never sends `status`. */
+export interface ReferralFeeForm {
+  name: string
+  phone: string
+  money: string
+  orderId: string
+  type: string
+  remark: string
+}
+
+/** `data`: the order's fee, or empty when it has none. */
+export function getReferralFeeByOrder(orderId: Id) {
+  return apiRequest<ReferralFee | null>('get', fillPath(PATHS.getReferralFeeByOrder, { orderId }))
+}
+
+/** A new application: a further record, also when the order already has one. */
+export function saveReferralFee(form: ReferralFeeForm) {
+  return apiRequest<unknown>('post', PATHS.saveReferralFee, { ...form })
+}
+
+export function editReferralFee(form: ReferralFeeForm & { id: Id | '' }) {
+  return apiRequest<unknown>('post', PATHS.editReferralFee, { ...form })
 }
