@@ -119,6 +119,12 @@ const PERMISSIONS_YS_ALL = [
   'audit:servicePass',
   'audit:serviceReject',
   'audit:salary',
+  // rewards and penalties, referral fees, deposits and their refunds
+  'audit:rewPun',
+  'audit:referralFeePass',
+  'audit:referralFeeReject',
+  'audit:deposit',
+  'audit:depositRefund',
   // busy periods: the manager's alone
   'hk:status',
   // the order detail's bar, rows and payment button
@@ -214,8 +220,8 @@ function seedRoles(): RoleRecord[] {
       type: 2,
       depLevel: 2,
       depType: 2,
-      // 王芳's role: she may pass service-log checks, not reject them
-      permissions: [...PERMISSIONS_YS_SALES, 'audit:servicePass'],
+      // 王芳's role: she may pass service-log checks and referral fees, not reject them
+      permissions: [...PERMISSIONS_YS_SALES, 'audit:servicePass', 'audit:referralFeePass'],
     },
     {
       id: 3,

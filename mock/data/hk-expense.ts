@@ -168,7 +168,19 @@ function seedExpenses(): ExpenseRecord[] {
       remark: '迟到',
     }),
     expense({ id: 13, hkId: 303, category: 2, status: 3, isIncome: 1, money: 300, notes: '无依据' }),
-    expense({ id: 14, hkId: 301, category: 2, status: 2, isIncome: 1, money: 150, isRefunded: 1 }),
+    // linked to an order of a type the app does not know: the number shows without a link
+    expense({
+      id: 14,
+      hkId: 301,
+      category: 2,
+      status: 2,
+      isIncome: 1,
+      money: 150,
+      isRefunded: 1,
+      orderId: 703,
+      orderNum: 'YS202612150003',
+      orderType: 3,
+    }),
     // 社保
     expense({ id: 21, hkId: 301, category: 3, status: 1, auditList: CHAINS.mine(), money: 1200 }),
     expense({

@@ -60,6 +60,9 @@ const TILES_1001: [string, string, string, number][] = [
   ['/pages/audit/conflict', '重岗审核', 'audit', 2],
   ['/pages/audit/uploadFile', '文件审核', 'audit', 2],
   ['/pages/salary/addList', '工资申请', 'salary', 2],
+  ['/pages/audit/repu', '奖惩审核', 'audit', 2],
+  ['/pages/audit/deposit', '上岗金审核', 'audit', 2],
+  ['/pages/audit/depositRefund', '上岗金退还', 'audit', 2],
 ]
 
 const TILES_1002: [string, string, string, number][] = [

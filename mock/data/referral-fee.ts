@@ -77,7 +77,56 @@ function seedFees(): ReferralFeeRecord[] {
   ]
 }
 
-export const referralFeeDb = seeded(() => ({ fees: seedFees(), nextId: 9100 }))
+// ---- the approval lists' fees: pre-applied, pending without a phone, one of 王芳's, a passed
+// one with the approver's words ----
+
+function seedApprovalFees(): ReferralFeeRecord[] {
+  return [
+    referralFee({
+      id: 4,
+      orderId: 706,
+      status: -1,
+      name: '孙女士',
+      money: 300,
+      remark: '预申请，待确认金额',
+      createdAt: '2026-12-18 15:00:00',
+    }),
+    referralFee({
+      id: 5,
+      orderId: 710,
+      status: 1,
+      name: '李阿姨',
+      money: 600,
+      type: 2,
+      remark: '阿姨介绍',
+      createdAt: '2026-12-20 09:00:00',
+    }),
+    referralFee({
+      id: 6,
+      orderId: 702,
+      status: 1,
+      name: '郑先生',
+      phone: '13600006666',
+      money: 400,
+      remark: '同事介绍',
+      createdBy: 3,
+      createdAt: '2026-12-21 14:30:00',
+    }),
+    referralFee({
+      id: 7,
+      orderId: 713,
+      status: 2,
+      name: '冯女士',
+      phone: '13600007777',
+      money: 1000,
+      cause: '核实无误',
+      remark: '老客户',
+      createdAt: '2026-12-10 10:00:00',
+    }),
+  ]
+}
+
+export const referralFeeDb = seeded(() => ({ fees: [...seedFees(), ...seedApprovalFees()], nextId: 9100 }))
 
 /** The fees of an order in the order they were applied for. */
 export function feesOfOrder(orderId: number): ReferralFeeRecord[] {

@@ -26,7 +26,8 @@ function seedRewPuns(): RewPunRecord[] {
     [301, 1, 3, 300, '额外加班', '已计入工资，不重复奖励'],
     [302, 1, 2, 800, '年度优秀月嫂', '同意'],
     [302, 2, 1, 100, '未按时提交日志', ''],
-    [303, 2, 3, 500, '客户投诉', '投诉不成立'],
+    // a nurse no longer on the books: the record comes without `hk`
+    [399, 2, 3, 500, '客户投诉', '投诉不成立'],
   ]
   return rows.map(([hkId, type, status, money, remark, notes], i) => ({
     id: i + 1,

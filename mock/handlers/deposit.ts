@@ -4,7 +4,7 @@
 import { http } from 'msw'
 import { depositDb, type DepositRecord } from '../data/deposit'
 import { nowText, nurseOf } from '../data/money-chains'
-import { userInfoFor, type Session } from '../db'
+import { userInfoFor, type Session, type UserRecord } from '../db'
 import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/deposit'
 import { apiUrl } from '../urls'
@@ -17,17 +17,42 @@ function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
-function selected(session: Session, query: Query): DepositRecord[] {
+/** The deposits of the query's nurse, search, refund state and grouping, whatever their tab key. */
+function scoped(session: Session, query: Query): DepositRecord[] {
   const search = text(query.searchText)
-  return depositDb.rows
-    .filter((row) => row.orgId === session.orgId)
-    .filter((row) => text(query.hkId) === '' || String(row.hkId) === text(query.hkId))
-    .filter((row) => search === '' || row.hkName.includes(search))
-    .filter((row) => text(query.status) === '' || String(row.status) === text(query.status))
-    .filter((row) => text(query.refunded) === '' || String(row.refunded) === text(query.refunded))
-    .filter(
-      (row) => text(query.refundedStatus) === '' || String(row.refundedStatus) === text(query.refundedStatus),
-    )
+  return (
+    depositDb.rows
+      .filter((row) => row.orgId === session.orgId)
+      .filter((row) => text(query.hkId) === '' || String(row.hkId) === text(query.hkId))
+      .filter((row) => search === '' || row.hkName.includes(search))
+      .filter((row) => text(query.refunded) === '' || String(row.refunded) === text(query.refunded))
+      // groupBy 2: the refunds, that is deposits whose refund was asked for
+      .filter((row) => text(query.groupBy) !== '2' || row.refunded === 1)
+  )
+}
+
+function grantsOf(session: Session, user: UserRecord): string[] {
+  return userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
+}
+
+/**
+ * Whether a deposit stands under a tab key of `field` ("" all). -1 is what waits for the signed-in
+ * approver: a deposit under verification for holders of `audit:deposit`, a refund being handled for
+ * holders of `audit:depositRefund`.
+ */
+function underKey(row: DepositRecord, field: 'status' | 'refundedStatus', key: string, grants: string[]) {
+  if (key === '') return true
+  if (key === '-1')
+    return field === 'status'
+      ? row.status === 1 && grants.includes('audit:deposit')
+      : row.refundedStatus === 1 && grants.includes('audit:depositRefund')
+  return String(row[field]) === key
+}
+
+function selected(session: Session, query: Query, grants: string[]): DepositRecord[] {
+  return scoped(session, query)
+    .filter((row) => underKey(row, 'status', text(query.status), grants))
+    .filter((row) => underKey(row, 'refundedStatus', text(query.refundedStatus), grants))
 }
 
 function shown(row: DepositRecord) {
@@ -45,11 +70,11 @@ function keysOf(value: unknown): string[] | null {
 
 const list = http.get(
   apiUrl(PATHS.pageDeposits),
-  signedIn(({ request, session }) => {
+  signedIn(({ request, session, user }) => {
     const query = queryOf(request)
     const size = Math.max(1, Number(query.pageSize) || 10)
     const num = Math.max(1, Number(query.pageNum) || 1)
-    const rows = [...selected(session, query)].sort(
+    const rows = [...selected(session, query, grantsOf(session, user))].sort(
       (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
     )
     return ok(rows.slice((num - 1) * size, num * size).map(shown))
@@ -60,8 +85,7 @@ const applyRefund = http.post(
   apiUrl(PATHS.applyDepositRefund),
   signedIn(async ({ request, params, session, user }) => {
     await jsonBody(request)
-    const grants = userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
-    if (!grants.includes('deposit:refund')) return fail(1403, '没有申请退还的权限')
+    if (!grantsOf(session, user).includes('deposit:refund')) return fail(1403, '没有申请退还的权限')
     const row = find(session, params.id)
     if (!row) return fail(500, '保证金不存在')
     if (row.status !== 2 || row.refunded !== 2) return fail(500, '该保证金不可申请退还')
@@ -126,4 +150,62 @@ const passRefund = http.post(
   }),
 )
 
-export const depositHandlers = [list, applyRefund, save, passRefund]
+// ---- the approval lists: counts by tab key, pass and reject of a deposit, refusing a refund ----
+
+const count = http.get(
+  apiUrl(PATHS.countDepositsByStatus),
+  signedIn(({ request, session, user }) => {
+    const query = queryOf(request)
+    const grants = grantsOf(session, user)
+    // the refunds count by refund state, the deposits by receipt status
+    const field = text(query.groupBy) === '2' ? 'refundedStatus' : 'status'
+    const rows = scoped(session, query)
+    return ok(
+      [-1, 1, 2, 3].map((key) => ({
+        key,
+        num: rows.filter((row) => underKey(row, field, String(key), grants)).length,
+      })),
+    )
+  }),
+)
+
+/** The approver's decision on a deposit; the refusal in the server's words, or null. */
+type Decision = (row: DepositRecord, notes: string) => string | null
+
+const decide = (path: string, grant: string, decision: Decision) =>
+  http.post(
+    apiUrl(path),
+    signedIn(async ({ request, session, user }) => {
+      const body = await jsonBody(request)
+      if (!grantsOf(session, user).includes(grant)) return fail(1403, '没有审核上岗金的权限')
+      const row = find(session, body.id)
+      if (!row) return fail(500, '保证金不存在')
+      const refused = decision(row, text(body.notes))
+      return refused ? fail(500, refused) : ok(true)
+    }),
+  )
+
+const pass = decide(PATHS.passDeposit, 'audit:deposit', (row, notes) => {
+  if (row.status !== 1) return '该保证金不在收款核验中'
+  row.status = 2
+  row.notes = notes
+  return null
+})
+
+const reject = decide(PATHS.rejectDeposit, 'audit:deposit', (row, notes) => {
+  if (row.status !== 1) return '该保证金不在收款核验中'
+  if (notes === '') return '驳回原因不能为空'
+  row.status = 3
+  row.notes = notes
+  return null
+})
+
+const rejectRefund = decide(PATHS.rejectDepositRefund, 'audit:depositRefund', (row, notes) => {
+  if (row.refunded !== 1 || row.refundedStatus !== 1) return '该保证金不在退款处理中'
+  if (notes === '') return '不予退还原因不能为空'
+  row.refundedStatus = 3
+  row.notes = notes
+  return null
+})
+
+export const depositHandlers = [list, applyRefund, save, passRefund, count, pass, reject, rejectRefund]

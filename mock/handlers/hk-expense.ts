@@ -208,7 +208,51 @@ const refund = http.post(
   }),
 )
 
+// ---- the items the signed-in user recorded, and deleting a rejected one of them ----
+
+const myList = http.get(
+  apiUrl(PATHS.pageMyHkExpenses),
+  signedIn(({ request, session, user }) => {
+    const query = queryOf(request)
+    const own = selected(session, query).filter((row) => row.createdById === session.userId)
+    const rows = withStatus(own, query.status, session, grantsOf(user, session))
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+    return ok(sorted.slice((num - 1) * size, num * size).map(shown))
+  }),
+)
+
+const myCount = http.get(
+  apiUrl(PATHS.countMyHkExpenses),
+  signedIn(({ request, session, user }) => {
+    const rows = selected(session, queryOf(request)).filter((row) => row.createdById === session.userId)
+    const grants = grantsOf(user, session)
+    // -1 (what of her own waits for her) matches no tab of the own list
+    return ok([
+      { key: -1, num: rows.filter((row) => mine(row, session, grants)).length },
+      ...[1, 2, 3].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })),
+    ])
+  }),
+)
+
+const remove = http.delete(
+  apiUrl(PATHS.removeHkExpense),
+  signedIn(async ({ request, params, session }) => {
+    await jsonBody(request)
+    const row = find(session, params.id)
+    if (!row) return fail(500, '缴费记录不存在')
+    if (row.createdById !== session.userId) return fail(500, '只能删除自己的记录')
+    if (row.status !== 3) return fail(500, '只能删除已驳回的记录')
+    expenseDb.rows.splice(expenseDb.rows.indexOf(row), 1)
+    return ok(true)
+  }),
+)
+
 export const hkExpenseHandlers = [
+  myList,
+  myCount,
+  remove,
   list,
   count,
   decide(PATHS.passHkExpense, true),

@@ -234,7 +234,52 @@ const offline = http.post(
   }),
 )
 
+// ---- the pledges the signed-in user recorded, and deleting a rejected one of them ----
+
+function ownOf(session: Session, query: Query): PledgeRecord[] {
+  return selected(session, query).filter((row) => row.createdById === session.userId)
+}
+
+const myList = http.get(
+  apiUrl(PATHS.pageMyHkPledges),
+  signedIn(({ request, session }) => {
+    const query = queryOf(request)
+    const status = text(query.status)
+    const rows = ownOf(session, query).filter((row) => status === '' || String(row.status) === status)
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+    return ok(sorted.slice((num - 1) * size, num * size).map(listView))
+  }),
+)
+
+const myCount = http.get(
+  apiUrl(PATHS.countMyHkPledges),
+  signedIn(({ request, session }) => {
+    const rows = ownOf(session, queryOf(request))
+    return ok([1, 2, 3, 4, 5].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })))
+  }),
+)
+
+/** The body is the empty text: a JSON body is refused. */
+const remove = http.delete(
+  apiUrl(PATHS.removeHkPledge),
+  signedIn(async ({ request, params, session }) => {
+    const body = await rawText(request)
+    if (body === null || body !== '') return fail(500, '请求参数格式错误')
+    const row = find(session, params.id)
+    if (!row) return fail(500, '押金记录不存在')
+    if (row.createdById !== session.userId) return fail(500, '只能删除自己的押金')
+    if (row.status !== 5) return fail(500, '只能删除已驳回的押金')
+    pledgeDb.rows.splice(pledgeDb.rows.indexOf(row), 1)
+    return ok(true)
+  }),
+)
+
 export const hkPledgeHandlers = [
+  myList,
+  myCount,
+  remove,
   list,
   count,
   pass,

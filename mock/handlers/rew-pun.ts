@@ -5,8 +5,26 @@ import { hkDb } from '../data/hk'
 import { rewPunDb } from '../data/rew-pun'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { nowText } from '../data/money-chains'
+import { userInfoFor } from '../db'
 import { PATHS } from '@/api/rew-pun'
 import { apiUrl } from '../urls'
+
+type Query = Record<string, unknown>
+
+/** The records of the query's nurse and search, whatever their status, newest first. */
+function selected(orgId: number | null, query: Query) {
+  const searchText = String(query.searchText ?? '').trim()
+  return rewPunDb.rewPuns
+    .filter((r) => r.orgId === orgId)
+    .filter((r) => query.hkId === undefined || query.hkId === '' || String(r.hkId) === String(query.hkId))
+    .map((r) => ({ r, nurse: hkDb.nurses.find((n) => n.id === r.hkId) }))
+    .filter(({ nurse }) => !searchText || Boolean(nurse?.realName.includes(searchText)))
+    .sort((a, b) => b.r.createdAt.localeCompare(a.r.createdAt))
+}
+
+// -1: waiting for the current approver, which in the demo is every pending record
+const ofStatus = (status: string, value: number) =>
+  status === '' || value === (status === '-1' ? 1 : Number(status))
 
 const page = http.get(
   apiUrl(PATHS.pageRewPuns),
@@ -14,18 +32,8 @@ const page = http.get(
     const query = queryOf(request)
     if (query.pageNum === undefined || query.pageSize === undefined) return fail(500, '分页参数不能为空')
     const status = String(query.status ?? '')
-    const searchText = String(query.searchText ?? '').trim()
-    const rows = rewPunDb.rewPuns
-      .filter((r) => r.orgId === session.orgId)
-      .filter((r) => query.hkId === undefined || query.hkId === '' || String(r.hkId) === String(query.hkId))
-      // -1: waiting for the current approver, which in the demo is every pending record
-      .filter((r) => status === '' || r.status === (status === '-1' ? 1 : Number(status)))
-      .map((r) => {
-        const nurse = hkDb.nurses.find((n) => n.id === r.hkId)
-        return { r, nurse }
-      })
-      .filter(({ nurse }) => !searchText || Boolean(nurse?.realName.includes(searchText)))
-      .sort((a, b) => b.r.createdAt.localeCompare(a.r.createdAt))
+    const rows = selected(session.orgId, query)
+      .filter(({ r }) => ofStatus(status, r.status))
       .map(({ r, nurse }) => ({
         id: r.id,
         type: r.type,
@@ -36,7 +44,8 @@ const page = http.get(
         remark: r.remark,
         notes: r.notes,
         subscribe: r.orderNum ? { orderNum: r.orderNum } : null,
-        hk: { nickName: nurse?.nickName ?? nurse?.realName ?? '' },
+        // a record whose nurse is gone comes without one
+        hk: nurse ? { nickName: nurse.nickName ?? nurse.realName } : null,
         filePathList: r.filePathList.map((f) => ({ ...f })),
       }))
     const size = Math.max(1, Number(query.pageSize) || 10)
@@ -87,4 +96,45 @@ const save = http.post(
   }),
 )
 
-export const rewPunHandlers = [page, save]
+// ---- the approval list: counts, pass and reject of a pending record ----
+
+const count = http.get(
+  apiUrl(PATHS.countRewPunsByStatus),
+  signedIn(({ request, session }) => {
+    const rows = selected(session.orgId, queryOf(request))
+    return ok(
+      [-1, 1, 2, 3].map((key) => ({
+        key,
+        num: rows.filter(({ r }) => ofStatus(String(key), r.status)).length,
+      })),
+    )
+  }),
+)
+
+const decide = (path: string, pass: boolean) =>
+  http.post(
+    apiUrl(path),
+    signedIn(async ({ request, session, user }) => {
+      const body = await jsonBody(request)
+      const grants = userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
+      if (!grants.includes('audit:rewPun')) return fail(1403, '没有奖惩审核的权限')
+      const record = rewPunDb.rewPuns.find(
+        (r) => r.orgId === session.orgId && String(r.id) === String(body.id ?? ''),
+      )
+      if (!record) return fail(500, '奖惩记录不存在')
+      if (record.status !== 1) return fail(500, '该奖惩记录已审核')
+      const notes = body.notes == null ? '' : String(body.notes)
+      if (!pass && notes === '') return fail(500, '驳回原因不能为空')
+      record.status = pass ? 2 : 3
+      record.notes = notes
+      return ok(true)
+    }),
+  )
+
+export const rewPunHandlers = [
+  page,
+  save,
+  count,
+  decide(PATHS.passRewPun, true),
+  decide(PATHS.rejectRewPun, false),
+]

@@ -2,12 +2,17 @@
 // for its refund and carrying the refund out. The approval pages page the same list.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import type { StatusCount } from './types'
 
 export const PATHS = {
   pageDeposits: 'deposit/pageList',
   applyDepositRefund: 'deposit/applyRefund/:id',
   saveDeposit: 'deposit/save',
   passDepositRefund: 'deposit/passRefund',
+  countDepositsByStatus: 'deposit/pageListCount',
+  passDeposit: 'deposit/pass',
+  rejectDeposit: 'deposit/reject',
+  rejectDepositRefund: 'deposit/rejectRefund',
 } as const
 
 export type Id = number | string
@@ -66,4 +71,26 @@ export function saveDeposit(body: DepositForm) {
 
 export function passDepositRefund(body: DepositRefund) {
   return apiRequest<unknown>('post', PATHS.passDepositRefund, { ...body, imageList: [...body.imageList] })
+}
+
+// ---- the approval lists (deposits: `groupBy` 1; refunds: `groupBy` 2 with `refunded` 1) ----
+
+/** Counts by the approval page's tab key over its query object. */
+export function countDepositsByStatus(params: Record<string, unknown>) {
+  return apiRequest<StatusCount[]>('get', PATHS.countDepositsByStatus, { ...params })
+}
+
+/** The money arrived. */
+export function passDeposit(body: { id: Id; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.passDeposit, { ...body })
+}
+
+/** The money did not arrive. */
+export function rejectDeposit(body: { id: Id; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.rejectDeposit, { ...body })
+}
+
+/** The asked refund is refused. */
+export function rejectDepositRefund(body: { id: Id; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.rejectDepositRefund, { ...body })
 }

@@ -12,6 +12,9 @@ export const PATHS = {
   getHkExpense: 'hk-expense/getById/:id',
   saveHkExpense: 'hk-expense/save',
   refundHkExpense: 'hk-expense/refund',
+  pageMyHkExpenses: 'hk-expense/my/page/list',
+  countMyHkExpenses: 'hk-expense/my/page/list/count',
+  removeHkExpense: 'hk-expense/remove/:id',
 } as const
 
 export type Id = number | string
@@ -108,4 +111,19 @@ export function saveHkExpense(body: HkExpenseForm) {
 
 export function refundHkExpense(body: HkExpenseRefund) {
   return apiRequest<unknown>('post', PATHS.refundHkExpense, { ...body, files: [...body.files] })
+}
+
+// ---- the items the signed-in user recorded ----
+
+export function pageMyHkExpenses(params: HkExpenseQuery) {
+  return apiRequest<HkExpense[]>('get', PATHS.pageMyHkExpenses, params)
+}
+
+export function countMyHkExpenses(params: HkExpenseQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countMyHkExpenses, params)
+}
+
+/** Deletes a rejected item of the user's own; the body is an empty object. */
+export function removeHkExpense(id: Id) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.removeHkExpense, { id }), {})
 }

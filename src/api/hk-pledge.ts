@@ -15,6 +15,9 @@ export const PATHS = {
   savePledge: 'hk-pledge/save',
   refundPledge: 'hk-pledge/refund',
   refundPledgeOffline: 'hk-pledge/refund/offline',
+  pageMyHkPledges: 'hk-pledge/my/page/list',
+  countMyHkPledges: 'hk-pledge/my/page/list/count',
+  removeHkPledge: 'hk-pledge/remove/:id',
 } as const
 
 export type Id = number | string
@@ -101,4 +104,19 @@ export function refundPledge(body: { id: Id; money: string; remark: string }) {
 
 export function refundPledgeOffline(body: { id: Id; files: string[] }) {
   return apiRequest<unknown>('post', PATHS.refundPledgeOffline, { id: body.id, files: [...body.files] })
+}
+
+// ---- the pledges the signed-in user recorded ----
+
+export function pageMyHkPledges(params: HkPledgeQuery) {
+  return apiRequest<HkPledge[]>('get', PATHS.pageMyHkPledges, params)
+}
+
+export function countMyHkPledges(params: HkPledgeQuery) {
+  return apiRequest<StatusCount[]>('get', PATHS.countMyHkPledges, params)
+}
+
+/** Deletes a rejected pledge of the user's own; the body is the empty text. */
+export function removeHkPledge(id: Id) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.removeHkPledge, { id }), '')
 }

@@ -3,11 +3,19 @@
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
 import type { Id } from './service-log'
+import type { StatusCount } from './types'
 
 export const PATHS = {
   getReferralFeeByOrder: 'referral-fee/by/order/:orderId',
   saveReferralFee: 'referral-fee/save',
   editReferralFee: 'referral-fee/edit',
+  // the approval list and the applicant's own list
+  pageReferralFees: 'referral-fee/listPage',
+  countReferralFees: 'referral-fee/listPageCount',
+  pageMyReferralFees: 'referral-fee/my/list/page',
+  countMyReferralFees: 'referral-fee/my/list/page/count',
+  passReferralFee: 'referral-fee/pass',
+  rejectReferralFee: 'referral-fee/reject',
 } as const
 
 /** -1 预申请, 1 待审核, 2 已通过, 3 已驳回 */
@@ -55,4 +63,33 @@ export function saveReferralFee(form: ReferralFeeForm) {
 
 export function editReferralFee(form: ReferralFeeForm & { id: Id | '' }) {
   return apiRequest<unknown>('post', PATHS.editReferralFee, { ...form })
+}
+
+// ---- the approval list and the applicant's own list ----
+
+/** `data` is one page of fees as a plain list. */
+export function pageReferralFees(params: Record<string, unknown>) {
+  return apiRequest<ReferralFee[]>('get', PATHS.pageReferralFees, { ...params })
+}
+
+/** Counts by `dict.referralStatus` key (1, 2, 3, -1). */
+export function countReferralFees(params: Record<string, unknown>) {
+  return apiRequest<StatusCount[]>('get', PATHS.countReferralFees, { ...params })
+}
+
+export function pageMyReferralFees(params: Record<string, unknown>) {
+  return apiRequest<ReferralFee[]>('get', PATHS.pageMyReferralFees, { ...params })
+}
+
+export function countMyReferralFees(params: Record<string, unknown>) {
+  return apiRequest<StatusCount[]>('get', PATHS.countMyReferralFees, { ...params })
+}
+
+/** The approver's words go as `cause`. */
+export function passReferralFee(body: { id: Id; cause: string }) {
+  return apiRequest<unknown>('post', PATHS.passReferralFee, { ...body })
+}
+
+export function rejectReferralFee(body: { id: Id; cause: string }) {
+  return apiRequest<unknown>('post', PATHS.rejectReferralFee, { ...body })
 }

@@ -1,9 +1,13 @@
 // Requests of the rew-pun family: rewards and penalties of nurses.
 import { apiRequest } from '@/request/fetch'
+import type { StatusCount } from './types'
 
 export const PATHS = {
   pageRewPuns: 'rew-pun/page',
   saveRewPun: 'rew-pun/save',
+  countRewPunsByStatus: 'rew-pun/count/by/status',
+  passRewPun: 'rew-pun/pass',
+  rejectRewPun: 'rew-pun/reject/',
 } as const
 
 /** A reward or penalty of a nurse, approved on the approval pages. */
@@ -58,4 +62,20 @@ export interface RewPunSave {
 /** Saved when the reply's `code` is 200. */
 export function saveRewPun(body: RewPunSave) {
   return apiRequest<unknown>('post', PATHS.saveRewPun, { ...body })
+}
+
+// ---- the approval list ----
+
+/** Counts by `dict.auditStatus` key (-1, 1, 2, 3) over the approval page's query object. */
+export function countRewPunsByStatus(params: Record<string, unknown>) {
+  return apiRequest<StatusCount[]>('get', PATHS.countRewPunsByStatus, { ...params })
+}
+
+export function passRewPun(body: { id: RewPun['id']; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.passRewPun, { ...body })
+}
+
+/** The path ends in "/": the id travels in the body. */
+export function rejectRewPun(body: { id: RewPun['id']; notes: string }) {
+  return apiRequest<unknown>('post', PATHS.rejectRewPun, { ...body })
 }

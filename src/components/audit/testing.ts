@@ -73,3 +73,28 @@ export async function pullDown(app: MountedApp): Promise<void> {
   pull.vm.$emit('refresh')
   await flush()
 }
+
+// ---- cards drawn with the shared approval card style (audit-card.css) ----
+
+export function auditCards(): HTMLElement[] {
+  return [...topFrame().querySelectorAll<HTMLElement>('.audit-card')]
+}
+
+/** The status word in the card's corner ('' without one). */
+export function auditStatus(card: HTMLElement): string {
+  return card.querySelector('.audit-card__status')?.textContent?.trim() ?? ''
+}
+
+export function auditLines(card: HTMLElement): string[] {
+  return [...card.querySelectorAll('.audit-card__line')].map((l) =>
+    (l.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  )
+}
+
+export function auditButtons(card: HTMLElement): string[] {
+  return [...card.querySelectorAll('.audit-card__foot button')].map((b) => (b.textContent ?? '').trim())
+}
+
+export function navTitle(): string {
+  return topFrame().querySelector('.van-nav-bar__title')?.textContent ?? ''
+}

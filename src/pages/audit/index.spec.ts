@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush, mountApp, servePages, signIn, staticUrl } from '@/test/harness'
 import { topFrame } from '@/test/dom'
@@ -77,19 +77,16 @@ describe('the three launchers', () => {
     expect(icons[1]).toBe(staticUrl('static/admin/img/menu/salary.png'))
   })
 
-  it('a link to a page not built yet fails with the router’s error and stays', async () => {
-    const app = await open('pages/audit/index')
-    const errors: unknown[] = []
-    const original = console.error
-    console.error = (...args: unknown[]) => errors.push(args.join(' '))
-    try {
-      // 介绍费
-      tiles()[6].click()
-      await flush()
-    } finally {
-      console.error = original
-    }
-    expect(app.currentPage()?.route).toBe('pages/audit/index')
-    expect(String(errors[0])).toContain('pages/audit/referral')
+  it.each([
+    ['pages/audit/index', 6, 'pages/audit/referral', '介绍费'],
+    ['pages/apply/index', 6, 'pages/apply/expenseList', '考证'],
+    ['pages/apply/index', 7, 'pages/apply/referral', '介绍费'],
+    ['pages/apply/index', 8, 'pages/apply/pledgeList', '阿姨押金'],
+  ])('%s: tile %i opens the built page %s, titled %s', async (route, index, target, title) => {
+    const app = await open(route)
+    tiles()[index].click()
+    await vi.waitFor(() => expect(app.currentPage()?.route).toBe(target), { timeout: 5000 })
+    await flush()
+    expect(topFrame().querySelector('.van-nav-bar__title')?.textContent).toBe(title)
   })
 })

@@ -102,7 +102,7 @@ describe('dashboard', () => {
   it('shows the menu tiles, the notices and the figures of the day', async () => {
     await openDashboard()
     const tiles = menuDb.menus[1001].filter((m) => m.pid === 100).map((m) => m.name)
-    expect(tiles).toHaveLength(21)
+    expect(tiles).toHaveLength(24)
     expect(tilePages()).toEqual([tiles.slice(0, 12), tiles.slice(12)])
     expect(home().querySelector<HTMLImageElement>('.admin__tile-icon')?.src).toMatch(
       /static\/admin\/img\/menu\/customer\.png$/,
