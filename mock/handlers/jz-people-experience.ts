@@ -23,7 +23,12 @@ const edit = http.post(
   apiUrl(PATHS.saveJzPeopleExperience),
   signedIn(async ({ request, session }) => {
     const body = await jsonBody(request)
-    const lack = missing(body, { peopleId: '阿姨', beginAt: '开始时间', endAt: '结束时间', details: '工作详情' })
+    const lack = missing(body, {
+      peopleId: '阿姨',
+      beginAt: '开始时间',
+      endAt: '结束时间',
+      details: '工作详情',
+    })
     if (lack) return fail(500, lack)
     const worker = findPerson(session.orgId, body.peopleId)
     if (!worker) return fail(500, '阿姨不存在')

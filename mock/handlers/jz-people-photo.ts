@@ -46,9 +46,13 @@ const sort = http.post(
     if (!worker) return fail(500, '阿姨不存在')
     if (!isGroup(body.typeName)) return fail(500, '照片分组不正确')
     const ids = Array.isArray(body.newSortId) ? body.newSortId.map(String) : []
-    const group = jzPeoplePhotoDb.photos.filter((p) => p.peopleId === worker.id && p.typeName === body.typeName)
+    const group = jzPeoplePhotoDb.photos.filter(
+      (p) => p.peopleId === worker.id && p.typeName === body.typeName,
+    )
     const same =
-      ids.length === group.length && new Set(ids).size === ids.length && group.every((p) => ids.includes(String(p.id)))
+      ids.length === group.length &&
+      new Set(ids).size === ids.length &&
+      group.every((p) => ids.includes(String(p.id)))
     if (!same) return fail(500, '排序照片不正确')
     const ordered = ids.map((id) => group.find((p) => String(p.id) === id)!)
     let at = 0

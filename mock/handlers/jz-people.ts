@@ -520,7 +520,8 @@ const saveJzPeopleCerts = http.post(
     const held = jzPeopleCertDb.medias.filter((m) => m.withId === row.id && m.typeId === type.id)
     for (const m of medias) {
       if (!textOf(m.url)) return fail(500, '证书文件不正确')
-      if (m.id !== undefined && !held.some((h) => String(h.id) === String(m.id))) return fail(500, '证书文件不存在')
+      if (m.id !== undefined && !held.some((h) => String(h.id) === String(m.id)))
+        return fail(500, '证书文件不存在')
       if (String(m.withId) !== String(row.id) || String(m.typeId) !== String(type.id))
         return fail(500, '证书文件不属于该证书')
     }

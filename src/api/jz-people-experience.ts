@@ -31,6 +31,11 @@ export function removeJzPeopleExperience(id: Id) {
   return apiRequest<unknown>('post', fillPath(PATHS.removeJzPeopleExperience, { id }), {})
 }
 
-export function saveJzPeopleExperience(body: { peopleId: Id; beginAt: string; endAt: string; details: string }) {
+export function saveJzPeopleExperience(body: {
+  peopleId: Id
+  beginAt: string
+  endAt: string
+  details: string
+}) {
   return apiRequest<unknown>('post', PATHS.saveJzPeopleExperience, { ...body })
 }
