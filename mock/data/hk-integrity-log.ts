@@ -45,6 +45,19 @@ function seedResults(): Map<string, HkIntegrityLog[]> {
   ])
 }
 
+/** Worker 1's finished check; the court source answered with a script and an event handler. */
+function workerCheck(): HkIntegrityLog[] {
+  const rows = finishedCheck('2026-04-01 14:00:00')
+  rows[3] = entry(
+    4,
+    1,
+    '2026-04-01 14:00:00',
+    '<p>未查到<i>执行</i>记录</p><script>window.__hostile="worker"</script>' +
+      '<img src="demo/none.jpg" onerror="window.__hostile=&quot;worker&quot;">',
+  )
+  return rows
+}
+
 export const hkIntegrityDb = seeded(() => ({
   /** nurse id -> integrityStatus; a nurse not listed has 1 */
   statuses: new Map<string, number>([
@@ -55,7 +68,7 @@ export const hkIntegrityDb = seeded(() => ({
   /** nurse id -> her results */
   results: seedResults(),
   /** general-service worker id -> the worker's results */
-  workerResults: new Map<string, HkIntegrityLog[]>([['1', finishedCheck('2026-04-01 14:00:00')]]),
+  workerResults: new Map<string, HkIntegrityLog[]>([['1', workerCheck()]]),
 }))
 
 export function integrityStatusOf(hkId: unknown): number {

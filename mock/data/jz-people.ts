@@ -1,5 +1,6 @@
 // The domestic-service agency's workers (阿姨, organisation 102), one or more in every status, with
-// their work kinds, service records, photos, certificates and experience.
+// their work kinds, service records and verification; their photos, certificate files and experience
+// live in the files of those families.
 import { seeded } from '../seeded'
 
 /** A saved work kind; `emolumentUtil` a key of the money units (1 小时 … 4 年). */
@@ -68,30 +69,10 @@ export interface JzPeopleRecord {
   /** the demo's reading of the filter panel's 单项选择 */
   select: number
   updatedAt: string
-}
-
-export interface JzPeoplePhotoRecord {
-  id: number
-  peopleId: number
-  url: string
-  typeName: string
-}
-
-export interface JzPeopleCertRecord {
-  id: number
-  peopleId: number
-  /** 1 an image, 2 a PDF file */
-  category: number
-  url: string
-  typeName: string
-}
-
-export interface JzPeopleExperienceRecord {
-  id: number
-  peopleId: number
-  beginAt: string
-  endAt: string
-  details: string
+  /** set when both sides of the real-name ID card were saved; '' before */
+  realnameAt: string
+  /** 1 no background check yet, 2 one running, 3 one done */
+  integrityStatus: number
 }
 
 type Seed = Partial<JzPeopleRecord> & Pick<JzPeopleRecord, 'id' | 'name' | 'status'>
@@ -145,6 +126,8 @@ function person(seed: Seed): JzPeopleRecord {
     tags: [],
     select: 1,
     updatedAt: `2027-01-${day} 10:00:00`,
+    realnameAt: '',
+    integrityStatus: 1,
     ...seed,
   }
 }
@@ -196,8 +179,11 @@ function seedPeople(): JzPeopleRecord[] {
       ],
       tags: ['干净利落', '会做川菜'],
       select: 3,
+      // verified, a check done (its results in ./hk-integrity-log)
+      realnameAt: '2026-03-30 09:30:00',
+      integrityStatus: 3,
     }),
-    // no portrait, no age, no insurance, no work kind
+    // no portrait, no age, no insurance, no work kind; not verified, no photo, file or entry
     person({
       id: 2,
       name: '刘秀兰',
@@ -216,40 +202,15 @@ function seedPeople(): JzPeopleRecord[] {
       works: [work('育儿嫂', '6000', 3), work('照顾老人', '180', 2)],
       nativePlaceName: '四川省成都市',
       eduBg: '职高',
+      // verified, never checked
+      realnameAt: '2026-06-12 15:00:00',
     }),
-    person({ id: 4, name: '杨春花', status: 3 }),
+    // verified, a check under way
+    person({ id: 4, name: '杨春花', status: 3, realnameAt: '2026-08-01 11:20:00', integrityStatus: 2 }),
     person({ id: 5, name: '黄美英', status: 4, isInsurance: '未购保险', nativePlaceName: '河南省信阳市' }),
     person({ id: 6, name: '周红霞', status: 5, reason: '回老家开店' }),
     person({ id: 7, name: '徐丽娟', status: 6, reason: '多次无故爽约', select: 2 }),
   ]
 }
 
-function seedPhotos(): JzPeoplePhotoRecord[] {
-  return [
-    { id: 1, peopleId: 1, url: 'demo/resume/jz-work.jpg', typeName: '工作风采' },
-    { id: 2, peopleId: 1, url: 'demo/resume/jz-cook.jpg', typeName: '厨艺展示' },
-    { id: 3, peopleId: 1, url: 'demo/resume/jz-praise.jpg', typeName: '客户好评' },
-  ]
-}
-
-function seedCerts(): JzPeopleCertRecord[] {
-  return [
-    { id: 1, peopleId: 1, category: 1, url: 'demo/resume/jz-health.jpg', typeName: '健康证' },
-    { id: 2, peopleId: 1, category: 2, url: 'demo/resume/jz-skill.pdf', typeName: '家政服务证' },
-    { id: 3, peopleId: 1, category: 1, url: 'demo/resume/jz-chef.jpg', typeName: '厨师证' },
-  ]
-}
-
-function seedExperiences(): JzPeopleExperienceRecord[] {
-  return [
-    { id: 1, peopleId: 1, beginAt: '2019-03-01', endAt: '2022-06-30', details: '在徐汇区一户人家做住家保姆' },
-    { id: 2, peopleId: 1, beginAt: '2022-08-01', endAt: '2026-10-31', details: '家政公司保洁员' },
-  ]
-}
-
-export const jzPeopleDb = seeded(() => ({
-  people: seedPeople(),
-  photos: seedPhotos(),
-  certs: seedCerts(),
-  experiences: seedExperiences(),
-}))
+export const jzPeopleDb = seeded(() => ({ people: seedPeople() }))

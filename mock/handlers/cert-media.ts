@@ -1,4 +1,5 @@
-// cert-media: a nurse's files of one certificate type, saved all at once, and one file removed.
+// cert-media: a nurse's files of one certificate type, saved all at once, and one file removed; a
+// domestic-service worker's types with her files, her files of one type, and one of them removed.
 import { http } from 'msw'
 import { certMediaDb } from '../data/cert-media'
 import { demandDb } from '../data/demand'
@@ -7,6 +8,8 @@ import { PATHS } from '@/api/cert-media'
 import { apiUrl } from '../urls'
 import { nurseOf } from './hk'
 import { hkDb } from '../data/hk'
+import { jzPeopleCertDb, type JzCertMediaRecord } from '../data/jz-people-cert'
+import { findPerson } from './jz-people'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -61,4 +64,52 @@ const remove = http.delete(
   }),
 )
 
-export const certMediaHandlers = [edit, remove]
+const workerFile = ({ id, url, category, withId, typeId }: JzCertMediaRecord) => ({
+  id,
+  url,
+  category,
+  withId,
+  typeId,
+})
+
+const filesOf = (peopleId: number, typeId: number) =>
+  jzPeopleCertDb.medias.filter((m) => m.withId === peopleId && m.typeId === typeId).map(workerFile)
+
+const workerTypes = http.get(
+  apiUrl(PATHS.listPeopleCertTypes),
+  signedIn(({ params, session }) => {
+    const worker = findPerson(session.orgId, params.peopleId)
+    if (!worker) return fail(500, '阿姨不存在')
+    return ok(
+      demandDb.certTypes.map(({ id, name, category }) => ({
+        id,
+        name,
+        category,
+        certVoList: filesOf(worker.id, id),
+      })),
+    )
+  }),
+)
+
+const workerTypeFiles = http.get(
+  apiUrl(PATHS.listCertMediaByType),
+  signedIn(({ params, session }) => {
+    const worker = findPerson(session.orgId, params.peopleId)
+    if (!worker) return fail(500, '阿姨不存在')
+    const type = demandDb.certTypes.find((t) => String(t.id) === String(params.typeId))
+    if (!type) return fail(500, '证书类型不存在')
+    return ok(filesOf(worker.id, type.id))
+  }),
+)
+
+const workerRemove = http.delete(
+  apiUrl(PATHS.removePeopleCertMedia),
+  signedIn(({ params, session }) => {
+    const media = jzPeopleCertDb.medias.find((m) => String(m.id) === String(params.id))
+    if (!media || !findPerson(session.orgId, media.withId)) return fail(500, '证书文件不存在')
+    jzPeopleCertDb.medias.splice(jzPeopleCertDb.medias.indexOf(media), 1)
+    return ok(true)
+  }),
+)
+
+export const certMediaHandlers = [edit, remove, workerTypes, workerTypeFiles, workerRemove]

@@ -1,9 +1,14 @@
 // jz-people: the domestic-service workers: the tab's list and counts (the order tab reads them too),
-// the detail, adding and editing, claiming, the moves to 公海, 转行 and 黑名单, allocation, and the
-// ID-number lookup of open-api.
+// the detail, adding and editing, claiming, the moves to 公海, 转行 and 黑名单, allocation, the
+// ID-number lookup of open-api, and the verification: the ID card sides, the certificate files of a
+// type, the record the credit check reads and the start of a check.
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
 import { jzPeopleDb, type JzPeopleRecord, type JzWorkRecord } from '../data/jz-people'
+import { jzPeopleCertDb, REAL_NAME_TYPE_ID, type JzCertMediaRecord } from '../data/jz-people-cert'
+import { jzPeopleExperienceDb } from '../data/jz-people-experience'
+import { jzPeoplePhotoDb } from '../data/jz-people-photo'
+import { demandDb } from '../data/demand'
 import { dictDb } from '../data/dict'
 import { db } from '../db'
 import { fail, jsonBody, ok, open, queryOf, signedIn, textBody } from '../reply'
@@ -31,7 +36,7 @@ function peopleOf(orgId: number | null, query: Json): JzPeopleRecord[] {
   return jzPeopleDb.people.filter((row) => row.orgId === orgId && matchesQuery(row, row.updatedAt, query))
 }
 
-function findPerson(orgId: number | null, id: unknown): JzPeopleRecord | undefined {
+export function findPerson(orgId: number | null, id: unknown): JzPeopleRecord | undefined {
   return jzPeopleDb.people.find((row) => row.orgId === orgId && String(row.id) === String(id))
 }
 
@@ -84,6 +89,16 @@ function eduName(value: number | string): string {
   return dict.eduBg.find((row) => row.key === value)?.name ?? ''
 }
 
+/** The detail's certificates: the image and PDF files of her professional and health types. */
+function certListOf(peopleId: number) {
+  return jzPeopleCertDb.medias
+    .filter((m) => m.withId === peopleId && (m.category === 1 || m.category === 2))
+    .flatMap((m) => {
+      const type = demandDb.certTypes.find((t) => t.id === m.typeId)
+      return type && type.category !== 1 ? [{ category: m.category, url: m.url, typeName: type.name }] : []
+    })
+}
+
 function detailOf(row: JzPeopleRecord) {
   const own = <T extends { peopleId: number }>(list: T[]) =>
     structuredClone(list.filter((item) => item.peopleId === row.id))
@@ -133,9 +148,9 @@ function detailOf(row: JzPeopleRecord) {
       emolumentUtilName: w.emolumentUtil === '' ? '' : (UNIT_WORDS[w.emolumentUtil] ?? ''),
     })),
     orderServiceList: structuredClone(row.services),
-    photoList: own(jzPeopleDb.photos).map(({ id, url, typeName }) => ({ id, url, typeName })),
-    peopleCertList: own(jzPeopleDb.certs).map(({ category, url, typeName }) => ({ category, url, typeName })),
-    peopleExperienceList: own(jzPeopleDb.experiences),
+    photoList: own(jzPeoplePhotoDb.photos).map(({ id, url, typeName }) => ({ id, url, typeName })),
+    peopleCertList: certListOf(row.id),
+    peopleExperienceList: own(jzPeopleExperienceDb.experiences),
   }
 }
 
@@ -300,6 +315,8 @@ const addJzPeople = http.post(
       tags: [],
       select: 1,
       updatedAt: stamp(),
+      realnameAt: '',
+      integrityStatus: 1,
     })
     return ok(true)
   }),
@@ -434,6 +451,108 @@ const lookUpEmptyIdNumber = http.get(
   open(() => fail(500, '身份证号码不能为空')),
 )
 
+// What the credit check reads of the worker.
+const getJzPeopleRecord = http.get(
+  apiUrl(PATHS.getJzPeopleRecord),
+  signedIn(({ params, session }) => {
+    const row = findPerson(session.orgId, params.id)
+    if (!row) return fail(500, '阿姨不存在')
+    return ok({
+      id: row.id,
+      realName: row.name,
+      realnameAt: row.realnameAt || null,
+      integrityStatus: row.integrityStatus,
+    })
+  }),
+)
+
+const certTypeOf = (id: unknown) => demandDb.certTypes.find((t) => String(t.id) === String(id))
+
+function nextMediaId(): number {
+  return Math.max(500, ...jzPeopleCertDb.medias.map((m) => m.id)) + 1
+}
+
+// Both sides of an ID card: a side given with the id of its stored file keeps that id; the type's
+// other sides go. Saving the real-name type verifies the worker.
+const saveIdCard = http.post(
+  apiUrl(PATHS.saveIdCard),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const row = findPerson(session.orgId, body.withId)
+    if (!row) return fail(500, '阿姨不存在')
+    const type = certTypeOf(body.typeId)
+    if (!type || type.category !== 1) return fail(500, '证书类型不正确')
+    if (!textOf(body.idCartFront)) return fail(500, '身份证正面不能为空')
+    if (!textOf(body.idCartVerso)) return fail(500, '身份证背面不能为空')
+    const held = jzPeopleCertDb.medias.filter((m) => m.withId === row.id && m.typeId === type.id)
+    const side = (key: string, idKey: string, category: 3 | 4): JzCertMediaRecord | string => {
+      const id = textOf(body[idKey])
+      if (id && !held.some((m) => String(m.id) === id && m.category === category)) return '证件文件不存在'
+      return { id: id ? Number(id) : 0, withId: row.id, typeId: type.id, url: textOf(body[key]), category }
+    }
+    const front = side('idCartFront', 'idCartFrontId', 3)
+    const back = side('idCartVerso', 'idCartVersoId', 4)
+    if (typeof front === 'string') return fail(500, front)
+    if (typeof back === 'string') return fail(500, back)
+    jzPeopleCertDb.medias = jzPeopleCertDb.medias.filter(
+      (m) => !held.includes(m) || (m.category !== 3 && m.category !== 4),
+    )
+    for (const media of [front, back]) {
+      if (!media.id) media.id = nextMediaId()
+      jzPeopleCertDb.medias.push(media)
+    }
+    if (type.id === REAL_NAME_TYPE_ID && !row.realnameAt) row.realnameAt = stamp()
+    return ok(true)
+  }),
+)
+
+// The whole list of one professional or health type: stored files keep their ids, new ones get one.
+const saveJzPeopleCerts = http.post(
+  apiUrl(PATHS.saveJzPeopleCerts),
+  signedIn(async ({ request, session }) => {
+    const body = await jsonBody(request)
+    const row = findPerson(session.orgId, body.withId)
+    if (!row) return fail(500, '阿姨不存在')
+    const type = certTypeOf(body.typeId)
+    if (!type || type.category === 1) return fail(500, '证书类型不正确')
+    if (!Array.isArray(body.medias)) return fail(500, '证书文件应为列表')
+    const medias = body.medias.map((m: unknown) => (m && typeof m === 'object' ? (m as Json) : {}))
+    const held = jzPeopleCertDb.medias.filter((m) => m.withId === row.id && m.typeId === type.id)
+    for (const m of medias) {
+      if (!textOf(m.url)) return fail(500, '证书文件不正确')
+      if (m.id !== undefined && !held.some((h) => String(h.id) === String(m.id)))
+        return fail(500, '证书文件不存在')
+      if (String(m.withId) !== String(row.id) || String(m.typeId) !== String(type.id))
+        return fail(500, '证书文件不属于该证书')
+    }
+    jzPeopleCertDb.medias = jzPeopleCertDb.medias.filter((m) => !held.includes(m))
+    for (const m of medias) {
+      jzPeopleCertDb.medias.push({
+        id: m.id !== undefined ? Number(m.id) : nextMediaId(),
+        withId: row.id,
+        typeId: type.id,
+        url: textOf(m.url),
+        category: Number(m.category) === 2 ? 2 : 1,
+      })
+    }
+    return ok(true)
+  }),
+)
+
+// A check needs the real-name verification and none running; it then runs (status 2).
+const authJzPeople = http.post(
+  apiUrl(PATHS.authJzPeople),
+  signedIn(async ({ request, params, session }) => {
+    await jsonBody(request)
+    const row = findPerson(session.orgId, params.peopleId)
+    if (!row) return fail(500, '阿姨不存在')
+    if (!row.realnameAt) return fail(500, '请先完成实名认证')
+    if (row.integrityStatus === 2) return fail(500, '认证中，请勿重复提交')
+    row.integrityStatus = 2
+    return ok(true)
+  }),
+)
+
 export const jzPeopleHandlers: RequestHandler[] = [
   listJzPeople,
   countJzPeople,
@@ -445,4 +564,8 @@ export const jzPeopleHandlers: RequestHandler[] = [
   allocateJzPeople,
   lookUpIdNumber,
   lookUpEmptyIdNumber,
+  getJzPeopleRecord,
+  saveIdCard,
+  saveJzPeopleCerts,
+  authJzPeople,
 ]

@@ -101,6 +101,9 @@ const FILES: Record<string, () => Response> = {
   'static/admin/logo.png': () => svg(LOGO, 192),
   'static/admin/jz/def-add-img.png': () => svg(NO_PORTRAIT),
   'static/admin/jz/text-1.png': () => svg(NOTICE_LABEL),
+  // the worker's ID card sides before an image is chosen
+  'static/admin/jz/card2.png': () => numbered('正面', '#9FB3C8'),
+  'static/admin/jz/card1.png': () => numbered('背面', '#9FB3C8'),
   'static/admin/html/agreement.html': () =>
     page('用户协议', '这是演示环境的用户协议。演示数据仅用于体验应用功能，不代表任何真实机构。'),
   'static/admin/html/privacy.html': () =>
@@ -147,6 +150,9 @@ const staticFile = http.get(
     if (path === 'static/admin/workLog/record.wav') return silentWav()
     const workLogIcon = /^static\/admin\/workLog\/([\w-]+)\.png$/.exec(path)
     if (workLogIcon) return tile(workLogIcon[1])
+    // the background-check result icons
+    const checkIcon = /^static\/admin\/icon\/(\d-\d)\.png$/.exec(path)
+    if (checkIcon) return tile(checkIcon[1])
     const object = uploadDb.objects.get(path)
     if (object) {
       return new HttpResponse(object.bytes.slice().buffer, {

@@ -1,12 +1,17 @@
-// Requests of the cert-media family: one type's certificate files of a nurse.
+// Requests of the cert-media family: one type's certificate files of a nurse, and the certificate
+// types and files of a domestic-service worker.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
-import type { CertMedia } from './cert-type'
+import { listReply } from './rows'
+import type { CertMedia, CertType } from './cert-type'
 import type { Id } from './types'
 
 export const PATHS = {
   saveCertMedias: 'cert-media/edit',
   removeCertMedia: 'cert-media/remove/:id',
+  listPeopleCertTypes: 'cert-media/find/list/:peopleId',
+  listCertMediaByType: 'cert-media/get/list/:peopleId/:typeId',
+  removePeopleCertMedia: 'cert-media/open/remove/:id',
 } as const
 
 /** Every file of one certificate type of one person, with the type's one pair of dates. */
@@ -30,4 +35,19 @@ export function saveCertMedias(body: CertMediaSave) {
 /** Removes one stored file at once. */
 export function removeCertMedia(id: Id) {
   return apiRequest<unknown>('delete', fillPath(PATHS.removeCertMedia, { id }), {})
+}
+
+/** Every certificate type, each with the worker's files of it (`certVoList`). */
+export function listPeopleCertTypes(peopleId: Id) {
+  return listReply<CertType>(apiRequest('get', fillPath(PATHS.listPeopleCertTypes, { peopleId })))
+}
+
+/** The worker's files of one certificate type. */
+export function listCertMediaByType(peopleId: Id, typeId: Id) {
+  return listReply<CertMedia>(apiRequest('get', fillPath(PATHS.listCertMediaByType, { peopleId, typeId })))
+}
+
+/** Removes one stored file of a worker at once. */
+export function removePeopleCertMedia(id: Id) {
+  return apiRequest<unknown>('delete', fillPath(PATHS.removePeopleCertMedia, { id }), {})
 }

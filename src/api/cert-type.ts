@@ -13,8 +13,12 @@ export interface CertMedia {
   id?: number | string
   /** object key */
   url: string
-  /** `dict.certMediaLimit`: 1 图片, 2 PDF */
+  /** `dict.certMediaLimit`: 1 图片, 2 PDF; of an ID card: 3 front side, 4 back side */
   category: number | string
+  /** the person's id */
+  withId?: number | string | null
+  /** the certificate type's id */
+  typeId?: number | string | null
   certName?: string | null
   /** category of its type: 1 identity, 2 qualification, 3 health */
   certTypeCategory?: number | string | null
@@ -36,6 +40,8 @@ export interface CertType {
   startDate?: number | string | null
   /** the person's files of this type; absent or null when there are none */
   medias?: CertMedia[] | null
+  /** a domestic-service worker's files of this type, as her certificate list gives them */
+  certVoList?: CertMedia[] | null
 }
 
 /** {useWay: 1} for the requirements of demands and postings; {category: 2} for domestic-service demands. */

@@ -1,6 +1,7 @@
 // Requests of the jz-people family: the workers (阿姨) of the domestic-service business.
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
+import type { CertMedia } from './cert-type'
 import type { DictItem, StatusCount } from './types'
 
 export const PATHS = {
@@ -12,6 +13,10 @@ export const PATHS = {
   gainJzPeople: 'jz-people/gain/:id',
   moveJzPeople: 'jz-people/edit/:id/:status',
   allocateJzPeople: 'jz-people/allocation',
+  getJzPeopleRecord: 'jz-people/get/by/:id',
+  saveIdCard: 'jz-people/auth/card',
+  saveJzPeopleCerts: 'jz-people/cert/edit',
+  authJzPeople: 'jz-people/auth/:peopleId',
   // needs no sign-in; the server's lookup takes the number in its path
   lookUpIdNumber: 'open-api/handle/:idcard',
 } as const
@@ -212,4 +217,48 @@ export function allocateJzPeople(body: JzPeopleAllocation) {
 /** Age, star sign, zodiac, gender, birth date and native place of an ID number (no sign-in needed). */
 export function lookUpIdNumber(idcard: string) {
   return apiRequest<IdNumberFacts | null>('get', fillPath(PATHS.lookUpIdNumber, { idcard }))
+}
+
+/** What the credit check reads of the worker's own record. */
+export interface JzPeopleVerification {
+  id?: JzPeopleId | null
+  /** set once she is real-name verified */
+  realnameAt?: string | null
+  /** 1 no check yet, 2 a check running, 3 a check done */
+  integrityStatus?: number | string | null
+}
+
+export function getJzPeopleRecord(id: JzPeopleId) {
+  return apiRequest<JzPeopleVerification | null>('get', fillPath(PATHS.getJzPeopleRecord, { id }))
+}
+
+/** Both sides of the worker's ID card; an id is empty for a side that had no stored file. */
+export interface IdCardSave {
+  typeId: JzPeopleId
+  withId: JzPeopleId
+  idCartFront: string
+  idCartFrontId: JzPeopleId
+  idCartVerso: string
+  idCartVersoId: JzPeopleId
+}
+
+export function saveIdCard(body: IdCardSave) {
+  return apiRequest<unknown>('post', PATHS.saveIdCard, { ...body })
+}
+
+/** Every file of one certificate type of the worker: the list becomes the type's files. */
+export interface JzPeopleCertSave {
+  category: 1
+  typeId: JzPeopleId
+  withId: JzPeopleId
+  medias: CertMedia[]
+}
+
+export function saveJzPeopleCerts(body: JzPeopleCertSave) {
+  return apiRequest<unknown>('post', PATHS.saveJzPeopleCerts, { ...body })
+}
+
+/** Starts a background check of the worker. */
+export function authJzPeople(peopleId: JzPeopleId) {
+  return apiRequest<unknown>('post', fillPath(PATHS.authJzPeople, { peopleId }), {})
 }

@@ -118,7 +118,7 @@ describe('the worker detail', () => {
       expect.stringMatching(/demo\/resume\/jz-cook\.jpg$/),
       expect.stringMatching(/demo\/resume\/jz-praise\.jpg$/),
     ])
-    expect(texts('.jz-people-detail__cert-name')).toEqual(['健康证', '家政服务证', '厨师证'])
+    expect(texts('.jz-people-detail__cert-name')).toEqual(['健康证', '家政服务员证', '家政服务员证'])
     expect(all('.jz-people-detail__cert img')[1].getAttribute('src')).toMatch(/pdf-logo\.jpg$/)
     // server text as text
     expect(q('.jz-people-detail__introduce .jz-people-detail__text')?.textContent).toBe(
