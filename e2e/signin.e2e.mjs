@@ -15,11 +15,21 @@ test('password sign-in: validation toasts, then the request, then the home tab',
   await atRoute(page, 'pages/mine/login/login')
 
   const signIn = page.getByRole('button', { name: '登 录' })
+  // the first message after the tap; the launch's loading indicator ("请稍后") may show meanwhile
+  const messagesSince = (n) =>
+    page.evaluate(
+      (from) =>
+        window.__toasts
+          .slice(from)
+          .map((t) => t.text)
+          .filter((t) => t !== '请稍后'),
+      n,
+    )
   const toastAfter = async (action, text) => {
     const before = await page.evaluate(() => window.__toasts.length)
     await action()
-    await page.waitForFunction((n) => window.__toasts.length > n, before)
-    assert.equal(await page.evaluate((n) => window.__toasts[n].text, before), text)
+    await page.waitForFunction((n) => window.__toasts.slice(n).some((t) => t.text !== '请稍后'), before)
+    assert.equal((await messagesSince(before))[0], text)
   }
 
   await toastAfter(() => signIn.click(), '请输入合法的账号和密码！')
