@@ -1,8 +1,5 @@
 // The order a form starts from: a reply that is not an object, or a failed read, gives none.
-import {
-  getPackageSubscribe,
-  type ServicePackageSubscribe,
-} from '@/api/service-package-subscribe'
+import { getPackageSubscribe, type ServicePackageSubscribe } from '@/api/service-package-subscribe'
 import type { ServiceLog } from '@/api/service-log'
 
 export function orderOf(reply: unknown): ServicePackageSubscribe | null {

@@ -5,7 +5,9 @@ import { text } from '../booking/booking'
 
 export function usePackageOptions() {
   const packages = ref<ServicePackage[]>([])
-  const packageOptions = computed(() => packages.value.map((row) => ({ text: text(row.name), value: row.id })))
+  const packageOptions = computed(() =>
+    packages.value.map((row) => ({ text: text(row.name), value: row.id })),
+  )
 
   function loadPackages(): void {
     listServicePackages()
