@@ -1,8 +1,8 @@
 // The root component's launch hook. Without a stored sign-in the launch waits until the first page
 // has painted: it keeps the launch, its requests and the request layer they load off the paint of the
 // sign-in page. With one, the launch starts at once, as before any page: it restores the stored
-// sign-in, which the first page's replies may already read. The page map and the toast are fetched
-// once the first page has painted, ahead of their first use.
+// sign-in, which the first page's replies may already read. The page map, the toast and the kit's bar
+// are fetched once the first page has painted, ahead of their first use.
 import { afterFirstPages } from '@/platform/router'
 import { preloadPageMap } from '@/config/routes'
 import { loadToastKit } from '@/platform/ui'
@@ -24,5 +24,6 @@ export function startLaunch(): void {
   void afterFirstPages().then(() => {
     preloadPageMap()
     void loadToastKit()
+    void import('@/components/nav-bar/NavBar.vue')
   })
 }

@@ -5,7 +5,7 @@ import { refreshLogin, type RefreshLoginParams } from '@/api/user'
 import type { AppEdition, AppInfo, UpdateDialogParams } from '@/api/types'
 import { HOME_PAGE, UPDATE_PAGE } from '@/config/routes'
 import { storedSignIn, useAppStore, type AppStore } from '@/store'
-import { downloadRegionTrees } from '@/store/region-store'
+import { downloadRegionTrees } from '@/store/region-download'
 import { setStorageSync } from '@/platform/storage'
 import {
   getNetworkType,

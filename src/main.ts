@@ -1,21 +1,22 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { themeMixin } from '@/store'
+import { hasCompleteSignIn, themeMixin } from '@/store'
 import { installGlobals } from '@/helpers/globals'
 import Toast from '@/components/toast/Toast.vue'
 import { addressRoute, preloadPage, startRouter } from '@/platform/router'
-import { getStoredObject } from '@/platform/storage'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
 import { preloadLaunch } from '@/launch-start'
 import './styles/global.css'
 
-// The first page's chunk is fetched at once, in parallel with the mount. Without a stored sign-in the
-// entry page hands over to the login page straight away, so that one is fetched too.
+// Without a usable sign-in the entry page would hand over to the login page at once: the start opens
+// the login page in its place.
+const signedOut = hasCompleteSignIn() ? undefined : LOGIN_PAGE
+
+// The first page's chunk is fetched at once, in parallel with the mount.
 function preloadFirstPages(): void {
   const first = addressRoute()
-  preloadPage(first)
-  if (first === ENTRY_PAGE && getStoredObject('userInfo') === null) preloadPage(LOGIN_PAGE)
+  preloadPage(first === ENTRY_PAGE && signedOut ? signedOut : first)
 }
 
 async function bootstrap() {
@@ -32,7 +33,7 @@ async function bootstrap() {
   app.component('toast', Toast)
   installGlobals(app)
   app.mount('#app')
-  await startRouter()
+  await startRouter({ signedOut })
 }
 
 preloadFirstPages()

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { oss } from '@/request/fetch'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { downloadRegionTree, ensureRegionTrees } from '@/store/region-store'
+import { downloadRegionTree, ensureRegionTrees } from '@/store/region-download'
 import { pc, pca } from './nav'
 
 const GOOD = [{ code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区' }] }]

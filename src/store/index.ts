@@ -9,8 +9,6 @@ import { reLaunch } from '@/platform/router'
 import { getStoredObject, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
-import { openAppSettings, requestAndroidPermission, showPermissionOverlay } from '@/platform/permissions'
-import { ensureRegionTrees } from './region-store'
 import { isRecord, objectRows } from '@/request/rows'
 
 export const DEFAULT_THEME: Readonly<Theme> = Object.freeze({
@@ -78,6 +76,22 @@ export function storedSignIn(): UserInfo | null {
   return isRecord(org) && !isEmptyId(org.businessId) ? stored : null
 }
 
+type PermissionKit = typeof import('@/platform/permissions')
+
+let permissionKit: PermissionKit | null = null
+
+/** The permission service loads at the first request for a permission, not with the app. */
+async function loadPermissionKit(): Promise<PermissionKit> {
+  permissionKit ??= await import('@/platform/permissions')
+  return permissionKit
+}
+
+/** Whether the stored sign-in lets the user in: a user with menus and an organisation. */
+export function hasCompleteSignIn(): boolean {
+  const user = storedSignIn()
+  return user !== null && user.menus != null && Boolean(user.org)
+}
+
 /** The theme of the JSON text `themes`, or null when the text is not a theme object. */
 function parseTheme(themes: unknown): Theme | null {
   if (typeof themes !== 'string') return null
@@ -130,7 +144,10 @@ export const useAppStore = defineStore('app', {
         if (theme) this.currentTheme = theme
       }
       setStorageSync('userInfo', record)
-      void ensureRegionTrees()
+      // The download loads with the first sign-in, not with the app.
+      void import('./region-download')
+        .then((regions) => regions.ensureRegionTrees())
+        .catch((error: unknown) => console.error('地址栏加载失败', error))
     },
     setAppInfo(record: AppInfo) {
       this.appInfo = {
@@ -165,6 +182,7 @@ export const useAppStore = defineStore('app', {
     },
     /** Asks the system for an Android permission behind its explanation; callers go on only on 1. */
     async requestPermissions(name: PermissionName): Promise<PermissionResult> {
+      const { requestAndroidPermission } = await loadPermissionKit()
       const notice = this.mapping[name]
       let overlay: { show(): void; close(): void } | null = null
       if (!this[name] && !this.isIos) {
@@ -212,10 +230,13 @@ export const useAppStore = defineStore('app', {
     /** The explanation overlay of one permission. */
     nativeObjView(name: PermissionName): { show(): void; close(): void } {
       const notice = this.mapping[name]
-      return showPermissionOverlay({ title: notice.title, content: notice.content })
+      if (!permissionKit) throw new Error('the permission service is not loaded yet')
+      return permissionKit.showPermissionOverlay({ title: notice.title, content: notice.content })
     },
     gotoAppPermissionSetting() {
-      openAppSettings()
+      loadPermissionKit()
+        .then((kit) => kit.openAppSettings())
+        .catch((error: unknown) => console.error('设置打开失败', error))
     },
   },
 })

@@ -515,6 +515,20 @@ describe('startRouter', () => {
     expect(location.hash).toBe(opened)
   })
 
+  it.each([
+    { hash: '', stack: ['login'], opened: '#/pages/mine/login/login' },
+    { hash: '#/pages/pages/home', stack: ['login'], opened: '#/pages/mine/login/login' },
+    { hash: '#/pages/nowhere', stack: ['login'], opened: '#/pages/mine/login/login' },
+    { hash: '#/pages/cus/detail?id=3', stack: ['detail'], opened: '#/pages/cus/detail?id=3' },
+  ])('signed out, opens "$hash" as $stack', async ({ hash, stack, opened }) => {
+    history.replaceState(null, '', location.pathname + hash)
+    await startRouter({ signedOut: '/' + ROUTES.login })
+    expect(routesOnStack()).toEqual(stack)
+    expect(location.hash).toBe(opened)
+    // the entry page is neither loaded nor mounted on the way
+    expect(log.filter((line) => line.startsWith('home '))).toEqual([])
+  })
+
   it('puts the entry page in the history beneath the opened page', async () => {
     setStorageSync('userInfo', { id: 1 })
     history.replaceState(null, '', location.pathname + '#/pages/cus/detail?id=3')

@@ -456,9 +456,11 @@ function listen(): void {
  * Opens the page of the address hash ("#/pages/cus/detail?id=3"), or the entry page for an empty or
  * unknown hash. With a stored sign-in the entry page lies beneath a non-tab page; without one (share
  * cards) the page stands alone. The URL parser percent-encodes non-ASCII characters of the hash, so
- * after a reload such query values reach onLoad encoded.
+ * after a reload such query values reach onLoad encoded. `signedOut` names the page that opens in
+ * place of the entry page when the app has no usable sign-in: the entry page would hand over to it at
+ * once, so the start skips loading and mounting the entry page.
  */
-export function startRouter(): Promise<void> {
+export function startRouter(options: { signedOut?: string } = {}): Promise<void> {
   listen()
   hist.adoptCurrentEntry()
   const hash = typeof location === 'undefined' ? '' : location.hash
@@ -467,7 +469,8 @@ export function startRouter(): Promise<void> {
   return enqueue(async (gen) => {
     const entry = url ? findRoute(resolveUrl(url, null).route) : undefined
     if (url && !entry) console.warn(`[router] no page at "${url}", opening the entry page`)
-    if (!entry) return doReLaunch(gen, entryUrl)
+    if (!entry) return doReLaunch(gen, options.signedOut ?? entryUrl)
+    if (entry.path === ENTRY_PAGE && options.signedOut) return doReLaunch(gen, options.signedOut)
     const beneath =
       entry.path !== ENTRY_PAGE && entry.tabIndex === undefined && getStoredObject('userInfo') !== null
     try {

@@ -2,7 +2,6 @@ import { onUnmounted, ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { goTo } from '@/helpers/nav'
 import { getAgreementUrl, getPrivacyUrl } from '@/request/env'
-import { webViewUrl } from '@/utils/web-view'
 
 /**
  * The agreement flag of a sign-in form with its global `agreementClick` listener, registered once
@@ -16,8 +15,11 @@ export function useAgreement() {
   $on('agreementClick', listener)
   onUnmounted(() => $off('agreementClick', listener))
 
-  const openAgreement = () => goTo(webViewUrl(getAgreementUrl(), '用户协议'))
-  const openPrivacy = () => goTo(webViewUrl(getPrivacyUrl(), '隐私政策'))
+  // The web-view address builder loads at the tap: the sign-in pages paint without it.
+  const openWebView = (url: string, title: string) =>
+    import('@/utils/web-view').then(({ webViewUrl }) => goTo(webViewUrl(url, title)))
+  const openAgreement = () => openWebView(getAgreementUrl(), '用户协议')
+  const openPrivacy = () => openWebView(getPrivacyUrl(), '隐私政策')
 
   return { agreement, openAgreement, openPrivacy }
 }
