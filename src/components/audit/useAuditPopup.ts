@@ -23,6 +23,19 @@ export interface AuditPopupConfig {
   clearNote?: 'open' | 'close'
 }
 
+/** A pass whose note ("通过备注:") may stay empty. */
+export function passWithNote(send: NonNullable<AuditOption['send']>): AuditOption {
+  return { send, note: { kind: 'label', label: '通过备注:' } }
+}
+
+/** A rejection that needs its reason ("驳回原因:"); `emptyNote` warns when none is typed. */
+export function rejectWithReason(
+  send: NonNullable<AuditOption['send']>,
+  emptyNote = '驳回操作请填写原因！',
+): AuditOption {
+  return { send, note: { kind: 'label', label: '驳回原因:' }, emptyNote }
+}
+
 /** What the popup needs of its frame: a recount that also reloads the list. */
 export interface AuditFrame {
   recount(cause?: unknown): Promise<void>

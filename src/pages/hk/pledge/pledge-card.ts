@@ -1,4 +1,4 @@
-// What the card of one pledge shows: its lines and its buttons with their actions.
+// What the card of one pledge shows: its lines and its buttons with their actions; where 添加 goes.
 import type { HkPledge } from '@/api/hk-pledge'
 import { dict } from '@/config/dictionary'
 import { canAudit, type Auditor } from '@/utils/can-audit'
@@ -54,4 +54,9 @@ export function pledgeLines(row: HkPledge): CardLine[] {
   if (isSet(row.reason) && !is(row.status, 1) && !is(row.status, 3) && !is(row.status, 4))
     lines.push({ label: '审核备注：', value: text(row.reason) })
   return lines
+}
+
+/** The pledge form for one nurse, opened by 添加 of her list; none for the list of all nurses. */
+export function pledgeAddPage(hkId: string): string | undefined {
+  return hkId === '' ? undefined : `/pages/hk/pledge/add?hkId=${encodeURIComponent(hkId)}`
 }
