@@ -7,6 +7,7 @@ import { afterFirstPages } from '@/platform/router'
 import { preloadPageMap } from '@/config/routes'
 import { loadToastKit } from '@/platform/ui'
 import { getStoredObject } from '@/platform/storage'
+import { preloadKitBar } from '@/components/nav-bar/kit-bar'
 
 const loadLaunch = () => import('@/launch')
 
@@ -24,6 +25,6 @@ export function startLaunch(): void {
   void afterFirstPages().then(() => {
     preloadPageMap()
     void loadToastKit()
-    void import('@/components/nav-bar/NavBar.vue')
+    void preloadKitBar()
   })
 }

@@ -81,7 +81,7 @@ type PermissionKit = typeof import('@/platform/permissions')
 let permissionKit: PermissionKit | null = null
 
 /** The permission service loads at the first request for a permission, not with the app. */
-async function loadPermissionKit(): Promise<PermissionKit> {
+export async function loadPermissionKit(): Promise<PermissionKit> {
   permissionKit ??= await import('@/platform/permissions')
   return permissionKit
 }
@@ -182,7 +182,8 @@ export const useAppStore = defineStore('app', {
     },
     /** Asks the system for an Android permission behind its explanation; callers go on only on 1. */
     async requestPermissions(name: PermissionName): Promise<PermissionResult> {
-      const { requestAndroidPermission } = await loadPermissionKit()
+      // once loaded, the request goes out without waiting a turn
+      const { requestAndroidPermission } = permissionKit ?? (await loadPermissionKit())
       const notice = this.mapping[name]
       let overlay: { show(): void; close(): void } | null = null
       if (!this[name] && !this.isIos) {

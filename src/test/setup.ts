@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
 import { loadToastKit, resetToastState } from '@/platform/ui'
+import { preloadKitBar } from '@/components/nav-bar/kit-bar'
+import { loadPermissionKit } from '@/store'
 import { httpClient } from '@/request/fetch'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
@@ -24,7 +26,13 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The HTTP client and the dialog load at their first use; load them up front, as a running app has
   // them after its first request and modal, so a test's first request is not slower than the rest.
-  await Promise.all([httpClient(), import('@/platform/ui-dialog'), loadToastKit()])
+  await Promise.all([
+    httpClient(),
+    import('@/platform/ui-dialog'),
+    loadToastKit(),
+    preloadKitBar(),
+    loadPermissionKit(),
+  ])
 })
 
 beforeEach(() => {
