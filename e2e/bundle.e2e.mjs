@@ -9,7 +9,7 @@ import { gzipSizes, measurePaint } from '../scripts/first-paint.mjs'
 
 // The figure reached (gzip bytes, `npm run bench` prints it) plus about 5%. Raise it only for a
 // reason the first page needs; a new route costs the entry its row of the route table, no more.
-const SIGN_IN_JS_BUDGET = 74_500
+const SIGN_IN_JS_BUDGET = 70_600
 
 const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
 
