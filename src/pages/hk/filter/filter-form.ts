@@ -1,6 +1,7 @@
 // The nurse filter's object: the keys the page edits, the cleared object it answers with, and the
 // birthday choices (month-day texts).
 import dayjs from 'dayjs'
+import { rangeText, valueText } from '@/utils/filter-range'
 
 /** Every key the filter edits, in the order of its sections. */
 export const FILTER_KEYS = [
@@ -58,11 +59,6 @@ export function birthdayMarkOf(start: unknown, end: unknown, now: Date = new Dat
   return 'none'
 }
 
-/** A filter value as text: "" for an absent one. */
-export function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** A chip is lit when the key holds its value (a number and its text count as equal). */
 export function holds(value: unknown, chip: unknown): boolean {
   return valueText(value) !== '' && valueText(value) === valueText(chip)
@@ -70,13 +66,5 @@ export function holds(value: unknown, chip: unknown): boolean {
 
 /** The free-period box: first day, "—", last day; empty while no first day is set. */
 export function periodText(filter: Record<string, unknown>): string {
-  const first = valueText(filter.beginAt)
-  return first === '' ? '' : `${first}—${valueText(filter.endAt)}`
+  return rangeText(filter, ['beginAt', 'endAt'])
 }
-
-export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD')
-}
-
-/** The latest day the free-period calendar offers. */
-export const LATEST_DAY = new Date(2099, 0, 1)

@@ -1,6 +1,6 @@
 // The order filter's object: the keys the page edits, the cleared object it answers with, and the
 // texts of its date ranges.
-import dayjs from 'dayjs'
+import { rangeText as dayRangeText } from '@/utils/filter-range'
 
 /** The date ranges: start key, end key. */
 export const RANGES = {
@@ -46,25 +46,12 @@ export function clearedFilter(): Record<string, string> {
   return Object.fromEntries([...FILTER_KEYS, 'cusName'].map((key) => [key, '']))
 }
 
-/** A filter value as text: "" for an absent one. */
-export function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The text of a range field: first day, "—", last day; empty while its start is not set. */
 export function rangeText(filter: Record<string, unknown>, range: RangeName): string {
-  const [start, end] = RANGES[range]
-  const first = valueText(filter[start])
-  return first === '' ? '' : `${first}—${valueText(filter[end])}`
-}
-
-export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD')
+  return dayRangeText(filter, RANGES[range])
 }
 
 /** The earliest day the range calendars offer: 1 January five years back. */
 export function earliestDay(now = new Date()): Date {
   return new Date(now.getFullYear() - 5, 0, 1)
 }
-
-export const LATEST_DAY = new Date(2099, 0, 1)

@@ -1,5 +1,7 @@
 // What tells the two brand variants of the shared resume apart; everything else is the one page.
 
+import { RESUME_PICTURES } from '../shared/resume-sheet'
+
 export type ShareVariantName = 'kp' | 'cv'
 
 /** The highlight colours, as the CSS variables the page's styles read. */
@@ -35,7 +37,7 @@ export interface ShareVariant {
   shareRoute: string
 }
 
-const RESUME = 'static/admin/resume/'
+const RESUME = RESUME_PICTURES
 
 export const SHARE_VARIANTS: Record<ShareVariantName, ShareVariant> = {
   // kp follows the theme: the root element carries its colours as CSS variables.
@@ -88,6 +90,4 @@ export const SHARE_VARIANTS: Record<ShareVariantName, ShareVariant> = {
   },
 }
 
-/** The arrow of the certification rows is the same file in both variants. */
-export const CERT_ARROW = RESUME + '1013.png'
 export const LEVEL_PICTURE_FOLDER = RESUME
