@@ -1,22 +1,15 @@
 // demand: customer demands of the maternity-nurse business, listed and counted by status with the
-// list query, created, edited, allocated, abandoned, claimed, tagged and removed; demand-follow-up:
-// their follow-ups. The server decides every status move.
+// list query, read, allocated, abandoned, claimed, tagged and removed, and those under internal
+// recruitment. Creating and editing are in demand-form.ts; the follow-ups in demand-follow-up.ts.
+// The server decides every status move.
 import { http } from 'msw'
 import { db, membershipOf, type UserRecord } from '../db'
-import {
-  addDemandRecord,
-  demandDb,
-  findSource,
-  nextIdIn,
-  type DemandRecord,
-  type FollowUpRecord,
-} from '../data/demand'
+import { demandDb, findSource, type DemandRecord, type FollowUpRecord } from '../data/demand'
 import { hkDb } from '../data/hk'
 import { innerRecruitDb, innerStateOf, innerStatusOf } from '../data/demand-inner-recruit'
 import { innerRecruitFields } from './demand-inner-recruit'
 import { fail, jsonBody, ok, page, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/demand'
-import { PATHS as FOLLOW_PATHS } from '@/api/demand-follow-up'
 import { apiUrl } from '../urls'
 
 type Json = Record<string, unknown>
@@ -37,7 +30,7 @@ export function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
-function blank(value: unknown): boolean {
+export function blank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === ''
 }
 
@@ -45,7 +38,7 @@ function demandsOf(orgId: number | null): DemandRecord[] {
   return demandDb.demands.filter((row) => row.orgId === orgId)
 }
 
-function findDemand(orgId: number | null, id: unknown): DemandRecord | undefined {
+export function findDemand(orgId: number | null, id: unknown): DemandRecord | undefined {
   return demandsOf(orgId).find((row) => String(row.id) === String(id))
 }
 
@@ -54,18 +47,14 @@ function sourceText(id: unknown): string {
   return found ? `${found.group.name}-${found.child.name}` : ''
 }
 
-function isSource(id: unknown): boolean {
-  return !blank(id) && findSource(id) !== undefined
-}
-
 /** Follow-ups of a demand, newest first: the first one is the latest. */
-function followUpsOf(cusId: number): FollowUpRecord[] {
+export function followUpsOf(cusId: number): FollowUpRecord[] {
   return demandDb.followUps
     .filter((f) => f.cusId === cusId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
 }
 
-function followUpShown(f: FollowUpRecord, cusName: string) {
+export function followUpShown(f: FollowUpRecord, cusName: string) {
   return {
     id: f.id,
     cusId: f.cusId,
@@ -138,7 +127,7 @@ function sorted(rows: DemandRecord[], sortType: unknown): DemandRecord[] {
   })
 }
 
-function touch(row: DemandRecord, user: UserRecord): void {
+export function touch(row: DemandRecord, user: UserRecord): void {
   row.updated = user.username
   row.updatedAt = now()
 }
@@ -146,52 +135,6 @@ function touch(row: DemandRecord, user: UserRecord): void {
 /** A sales consultant of the organisation, by user id. */
 function consultantOf(orgId: number | null, userId: unknown): UserRecord | undefined {
   return db.users.find((u) => String(u.id) === String(userId) && membershipOf(u, orgId)?.kinds.includes('sc'))
-}
-
-/** Where the customer may be reached: at least one of phone, WeChat and QQ; a phone must be a mobile. */
-function contactProblem(phone: string, wechat: string, qq: string): string | null {
-  if (phone && !MOBILE.test(phone)) return '手机号格式不正确'
-  if (!phone && !wechat && !qq) return '联系方式至少填写一种'
-  return null
-}
-
-/** The sent names onto the names the server reads back. */
-function fromForm(body: Json): Json {
-  const {
-    wechat,
-    qq,
-    contactorPhone,
-    exps,
-    experience: _experience,
-    id: _id,
-    status: _status,
-    sourceStr: _sourceStr,
-    hkLevel: _hkLevel,
-    handler: _handler,
-    handlerId: _handlerId,
-    abandon: _abandon,
-    orgId: _orgId,
-    followUpList: _f,
-    contractList: _c,
-    recruitList: _r,
-    orderList: _o,
-    roomList: _rooms,
-    cusWechat: _cw,
-    cusQq: _cq,
-    contactPhone: _cp,
-    created: _cr,
-    createdAt: _ca,
-    updated: _u,
-    updatedAt: _ua,
-    ...rest
-  } = body
-  return {
-    ...rest,
-    cusWechat: text(wechat),
-    cusQq: text(qq),
-    contactPhone: text(contactorPhone),
-    experience: Array.isArray(exps) ? exps.map(String) : [],
-  }
 }
 
 const pageDemands = http.get(
@@ -218,58 +161,6 @@ const countDemands = http.get(
     return ok([6, 1, 2, 3, 5, 4].map((key) => ({ key, num: counts.get(key) ?? 0 })))
   }),
 )
-
-const addDemand = http.post(
-  apiUrl(PATHS.addDemand),
-  signedIn(async ({ request, session, user }) => {
-    const body = await jsonBody(request)
-    if (!isSource(body.source)) return fail(500, '客户来源不能为空')
-    const problem = contactProblem(text(body.cusPhone), text(body.wechat), text(body.qq))
-    if (problem) return fail(500, problem)
-    if (body.tag != null && body.tag !== '' && !TAGS.includes(text(body.tag)))
-      return fail(500, '客户标签不正确')
-    addDemandRecord(
-      {
-        ...fromForm(body),
-        orgId: session.orgId ?? 0,
-        // a new customer waits for a consultant
-        status: 6,
-        cusName: text(body.cusName),
-        cusPhone: text(body.cusPhone),
-        cusWechat: text(body.wechat),
-        cusQq: text(body.qq),
-        title: text(body.title),
-        source: Number(body.source),
-        tag: text(body.tag),
-        contactor: text(body.contactor),
-        contactPhone: text(body.contactorPhone),
-        contactorTitle: text(body.contactorTitle),
-        handler: '',
-        handlerId: null,
-      },
-      user.username,
-      now(),
-    )
-    return ok(true)
-  }),
-)
-
-function editHandler(path: string) {
-  return http.post(
-    apiUrl(path),
-    signedIn(async ({ request, session, user }) => {
-      const body = await jsonBody(request)
-      const row = findDemand(session.orgId, body.id)
-      if (!row) return fail(500, '客户不存在')
-      if (!isSource(body.source)) return fail(500, '客户来源不能为空')
-      const problem = contactProblem(text(body.cusPhone), text(body.wechat), text(body.qq))
-      if (problem) return fail(500, problem)
-      Object.assign(row, fromForm(body), { source: Number(body.source), tag: text(body.tag) })
-      touch(row, user)
-      return ok(true)
-    }),
-  )
-}
 
 const getDemand = http.get(
   apiUrl(PATHS.getDemand),
@@ -367,57 +258,6 @@ const removeDemand = http.get(
   }),
 )
 
-const addFollowUp = http.post(
-  apiUrl(FOLLOW_PATHS.addDemandFollowUp),
-  signedIn(async ({ request, session, user }) => {
-    const body = await jsonBody(request)
-    const row = findDemand(session.orgId, body.cusId)
-    if (!row) return fail(500, '客户不存在')
-    const desc = text(body.desc)
-    const nextFollowAt = text(body.nextFollowAt)
-    const tag = text(body.tag)
-    if (!desc && !nextFollowAt && !tag) return fail(500, '跟进内容不能为空')
-    if (tag && !TAGS.includes(tag)) return fail(500, '客户标签不正确')
-    if (nextFollowAt && !/^\d{4}-\d{2}-\d{2}/.test(nextFollowAt)) return fail(500, '下次跟进时间格式不正确')
-    const status = blank(body.status) ? null : Number(body.status)
-    demandDb.followUps.push({
-      id: nextIdIn(demandDb.followUps),
-      cusId: row.id,
-      description: desc,
-      createdAt: now(),
-      createdBy: user.id,
-      nextFollowAt: nextFollowAt ? `${nextFollowAt.slice(0, 10)} 00:00:00` : null,
-      tag,
-      status,
-    })
-    if (tag) row.tag = tag
-    // the first contact moves a demand awaiting follow-up on
-    if (row.status === 1) row.status = 2
-    touch(row, user)
-    return ok(true)
-  }),
-)
-
-const listFollowUps = http.get(
-  apiUrl(FOLLOW_PATHS.listDemandFollowUps),
-  signedIn(({ request, session }) => {
-    const row = findDemand(session.orgId, queryOf(request).demandId)
-    if (!row) return fail(500, '客户不存在')
-    return ok(followUpsOf(row.id).map((f) => followUpShown(f, row.cusName)))
-  }),
-)
-
-const pageFollowUps = http.get(
-  apiUrl(FOLLOW_PATHS.pageDemandFollowUps),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const row = findDemand(session.orgId, query.demandId)
-    if (!row) return fail(500, '客户不存在')
-    const rows = followUpsOf(row.id).map((f) => followUpShown(f, row.cusName))
-    return ok(page(rows, query.pageNum, query.pageSize))
-  }),
-)
-
 // Internal recruitment: the demands whose recruitment is published (status 2 to 4), their counts, and
 // the handler's start, restart and cancel.
 const RECRUIT_TABS = [2, 3, 4]
@@ -475,9 +315,6 @@ export const demandHandlers = [
   innerRecruitMove(PATHS.cancelInnerRecruit, [2], 4),
   pageDemands,
   countDemands,
-  addDemand,
-  editHandler(PATHS.editDemand),
-  editHandler(PATHS.editDemandImportance),
   getDemand,
   abandonDemand,
   fetchDemand,
@@ -485,7 +322,4 @@ export const demandHandlers = [
   allocateDemand,
   allocateDemandBatch,
   removeDemand,
-  addFollowUp,
-  listFollowUps,
-  pageFollowUps,
 ]

@@ -1,6 +1,7 @@
 // hk: the nurse record (save, read, detail), the lookups other pages share (levels, skills, search,
-// certificates, service hours), the moves the server decides (status refresh, allocation to a
-// teacher, recommendation) and the nurse's schedule (day marks, one day's services and busy periods).
+// certificates, service hours, precise matching) and the moves the server decides (status refresh,
+// allocation to a teacher, recommendation, taking over, the background check). The housekeeper tab's
+// list is in hk-list.ts, the schedule in hk-schedule.ts.
 import { http } from 'msw'
 import { db, membershipOf, userInfoFor } from '../db'
 import { certMediaDb } from '../data/cert-media'
@@ -14,8 +15,6 @@ import { CREDIT_PATHS, PATHS, PRECISE_PATHS } from '@/api/hk'
 import { hkIntegrityDb, integrityStatusOf } from '../data/hk-integrity-log'
 import { recruitDb } from '../data/recruit'
 import { apiUrl } from '../urls'
-import { serviceLogDb, timeOf, type ServiceLogRecord } from '../data/service-log'
-import { findOrder } from '../data/service-package-subscribe'
 import { mediaAuditRoutes } from './media-audit'
 
 /** The nurse of the caller's organisation with this id (as text or number). */
@@ -51,7 +50,7 @@ function formRecord(nurse: HkRecord): Record<string, unknown> {
   return record
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === ''
+export const blank = (value: unknown) => value === undefined || value === null || value === ''
 
 /** Birth date and age from an 18-character number, as the server works them out. */
 function birthOf(idcard: string): { bornAt: string | null; age: number | null } {
@@ -61,7 +60,7 @@ function birthOf(idcard: string): { bornAt: string | null; age: number | null } 
 }
 
 /** Running busy period of a nurse now, if any. */
-function runningBusy(hkId: number) {
+export function runningBusy(hkId: number) {
   const now = timeText(new Date())
   return hkBusyDb.periods.find(
     (p) => p.hkId === hkId && p.startAt <= now && (p.isDeadline !== 1 || blank(p.endAt) || p.endAt >= now),
@@ -296,62 +295,6 @@ const serviceHours = http.get(
   }),
 )
 
-/** The nurse a schedule query names, or the refusal. */
-function scheduleNurse(request: Request, orgId: number | null, needsDay: boolean) {
-  const query = queryOf(request)
-  const lack = missing(query, needsDay ? { hkId: '月嫂ID', day: '日期' } : { hkId: '月嫂ID' })
-  if (lack) return { refusal: fail(500, lack) }
-  if (needsDay && !/^\d{4}-\d{2}-\d{2}$/.test(String(query.day)))
-    return { refusal: fail(500, '日期格式错误') }
-  const nurse = nurseOf(orgId, query.hkId)
-  if (!nurse) return { refusal: fail(500, '月嫂不存在') }
-  return { nurse, day: String(query.day ?? '') }
-}
-
-const calendar = http.get(
-  apiUrl(PATHS.listHousekeeperCalendar),
-  signedIn(({ request, session }) => {
-    const { refusal, nurse } = scheduleNurse(request, session.orgId, false)
-    if (!nurse) return refusal
-    return ok(
-      hkDb.dayMarks
-        .filter((m) => m.hkId === nurse.id)
-        .map(({ date, state, stateName }) => ({ date, state: [...state], stateName })),
-    )
-  }),
-)
-
-const dayServices = http.get(
-  apiUrl(PATHS.listHousekeeperDayServices),
-  signedIn(({ request, session }) => {
-    const { refusal, nurse, day } = scheduleNurse(request, session.orgId, true)
-    if (!nurse) return refusal
-    return ok(
-      hkDb.dayServices
-        .filter((s) => s.hkId === nurse.id && s.beginAt.slice(0, 10) <= day && day <= s.endAt.slice(0, 10))
-        .map(({ hkId: _hk, ...row }) => row),
-    )
-  }),
-)
-
-const dayBusy = http.get(
-  apiUrl(PATHS.listHousekeeperDayBusy),
-  signedIn(({ request, session }) => {
-    const { refusal, nurse, day } = scheduleNurse(request, session.orgId, true)
-    if (!nurse) return refusal
-    return ok(
-      hkBusyDb.periods
-        .filter(
-          (p) =>
-            p.hkId === nurse.id &&
-            p.startAt.slice(0, 10) <= day &&
-            (p.isDeadline !== 1 || blank(p.endAt) || day <= p.endAt.slice(0, 10)),
-        )
-        .map((p) => ({ ...p })),
-    )
-  }),
-)
-
 // Precise matching for a demand: one page of the nurses the demo server matches to it.
 const precise = http.get(
   apiUrl(PRECISE_PATHS.listPreciseHousekeepers),
@@ -390,222 +333,7 @@ const precise = http.get(
   }),
 )
 
-// The housekeeper tab: counts by status and pages of one status, both under the search and the
-// filter page's keys.
-
-const present = (value: unknown) => !blank(value)
-/** 1 when the nurse is in the list, else 2 (the keys of `dict.yesOrNo`). */
-const yesOrNo = (ids: number[], id: number) => (ids.includes(id) ? 1 : 2)
-const sameKey = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-const within = (value: number | null, min: unknown, max: unknown) =>
-  (!present(min) || Number.isNaN(Number(min)) || (value !== null && value >= Number(min))) &&
-  (!present(max) || Number.isNaN(Number(max)) || (value !== null && value <= Number(max)))
-
-/** Month and day of a date text, "MM-DD". */
-const monthDay = (date: string | null) => (date && /^\d{4}-\d{2}-\d{2}/.test(date) ? date.slice(5, 10) : '')
-
-/** Whether a birthday lies between two month-days; a start after the end runs over the new year. */
-function birthdayIn(bornAt: string | null, start: string, end: string): boolean {
-  const day = monthDay(bornAt)
-  if (!day) return false
-  return start <= end ? start <= day && day <= end : day >= start || day <= end
-}
-
-/** Free over the whole period: no booked or running service and no busy period touches it. */
-function freeBetween(hkId: number, from: string, to: string): boolean {
-  const touches = (start: string, end: string) =>
-    start.slice(0, 10) <= to && (!end || end.slice(0, 10) >= from)
-  const serving = hkDb.dayServices.some(
-    (s) => s.hkId === hkId && (s.serviceStatus === 1 || s.serviceStatus === 2) && touches(s.beginAt, s.endAt),
-  )
-  const busy = hkBusyDb.periods.some(
-    (p) => p.hkId === hkId && touches(p.startAt, p.isDeadline === 1 ? p.endAt : ''),
-  )
-  return !serving && !busy
-}
-
-/** Days to the next birthday, for the birthday order; unreadable dates go last. */
-function birthdayOrder(bornAt: string | null, today: string): number {
-  const day = monthDay(bornAt)
-  if (!day) return 1000
-  const now = today.slice(5)
-  const [m, d] = day.split('-').map(Number)
-  const [tm, td] = now.split('-').map(Number)
-  const offset = (m - tm) * 31 + (d - td)
-  return offset >= 0 ? offset : offset + 12 * 31
-}
-
-const SORTS: Record<string, (a: HkRecord, b: HkRecord) => number> = {
-  '1': (a, b) => a.createdAt.localeCompare(b.createdAt),
-  '2': (a, b) => b.createdAt.localeCompare(a.createdAt),
-  '3': (a, b) => a.updatedAt.localeCompare(b.updatedAt),
-  '4': (a, b) => b.updatedAt.localeCompare(a.updatedAt),
-}
-
-/** The caller's nurses under the query's search and filter keys (every status), in its order. */
-function listedNurses(orgId: number | null, query: Record<string, unknown>): HkRecord[] {
-  const keywords = String(query.keywords ?? '').trim()
-  const teacher = String(query.teacherVal ?? '').trim()
-  const place = String(query.nativePlace ?? '').trim()
-  const from = String(query.beginAt ?? '')
-  const to = String(query.endAt ?? '') || from
-  const rows = hkDb.nurses.filter(
-    (n) =>
-      n.orgId === orgId &&
-      (!keywords || n.realName.includes(keywords) || n.phone.includes(keywords)) &&
-      (!present(query.hkLevelVal) || sameKey(n.hkLevelId, query.hkLevelVal)) &&
-      (!present(query.marriageVal) || sameKey(n.marriage, query.marriageVal)) &&
-      (!present(query.zodiac) || sameKey(n.zodiac, query.zodiac)) &&
-      (!present(query.constellation) || sameKey(n.constellation, query.constellation)) &&
-      (!present(query.eduBg) || sameKey(n.eduBg, query.eduBg)) &&
-      (!present(query.hkSource) || sameKey(n.source, query.hkSource)) &&
-      within(Math.floor(n.serviceHours / 24), query.minDay, query.maxDay) &&
-      within(n.age, query.minAge, query.maxAge) &&
-      (!present(query.birthdayStart) ||
-        !present(query.birthdayEnd) ||
-        birthdayIn(n.bornAt, String(query.birthdayStart), String(query.birthdayEnd))) &&
-      (!from || freeBetween(n.id, from, to)) &&
-      (!teacher || (n.handler ?? '').includes(teacher)) &&
-      (!present(query.socialVal) || sameKey(n.socialSecurity, query.socialVal)) &&
-      (!present(query.marginVal) || sameKey(yesOrNo(hkDb.depositPaid, n.id), query.marginVal)) &&
-      (!present(query.gongziVal) || sameKey(yesOrNo(hkDb.salaryCards, n.id), query.gongziVal)) &&
-      (!present(query.isAllot) || sameKey(n.handlerId === null ? 2 : 1, query.isAllot)) &&
-      (!place || (n.nativePlaceName ?? '').includes(place) || (n.nativePlace ?? '').startsWith(place)),
-  )
-  const sort = String(query.sortVal ?? '')
-  if (sort === '5') {
-    const today = dateText(new Date())
-    return rows.sort((a, b) => birthdayOrder(a.bornAt, today) - birthdayOrder(b.bornAt, today))
-  }
-  return SORTS[sort] ? rows.sort(SORTS[sort]) : rows
-}
-
-/** Expiry date of the nurse's last health certificate, or null. */
-function healthDeadline(hkId: number): string | null {
-  const type = demandDb.certTypes.find((t) => t.name === '健康证')
-  const last = certMediaDb.medias.filter((m) => m.withId === hkId && m.typeId === type?.id).at(-1)
-  return last?.deadline ? last.deadline.slice(0, 10) : null
-}
-
-/** A nurse as a card of the tab reads her. */
-function listRow(nurse: HkRecord) {
-  const busy = runningBusy(nurse.id)
-  return {
-    id: nurse.id,
-    avatar: nurse.avatar,
-    realName: nurse.realName,
-    gender: nurse.gender,
-    age: nurse.age,
-    levelName: nurse.levelName,
-    socialSecurity: nurse.socialSecurity,
-    source: nurse.source,
-    nativePlaceName: nurse.nativePlaceName,
-    careBabyCount: nurse.careBabyCount,
-    deadline: healthDeadline(nurse.id),
-    handler: nurse.handler,
-    updatedAt: nurse.updatedAt,
-    busyName: busy?.typeName ?? null,
-    busyRemark: busy?.remark ?? null,
-    status: nurse.status,
-    experience: nurse.experience,
-    zodiac: nurse.zodiac,
-    constellation: nurse.constellation,
-    eduBg: nurse.eduBg,
-    nation: nurse.nation,
-    bornAt: nurse.bornAt,
-    phone: nurse.phone,
-  }
-}
-
-const countByStatus = http.get(
-  apiUrl(PATHS.countHousekeepersByStatus),
-  signedIn(({ request, session }) => {
-    const rows = listedNurses(session.orgId, queryOf(request))
-    return ok([1, 2, 3, 4, 5, 6].map((key) => ({ key, num: rows.filter((n) => n.status === key).length })))
-  }),
-)
-
-const page = http.get(
-  apiUrl(PATHS.pageHousekeepers),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const rows = listedNurses(session.orgId, query).filter(
-      (n) => !present(query.status) || sameKey(n.status, query.status),
-    )
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    return ok(rows.slice((num - 1) * size, num * size).map(listRow))
-  }),
-)
-
-// ---- the schedule list: nurses by clashing (2), reserved (3) and on-duty (4) stints
-
-function spanOf(log: ServiceLogRecord): [number, number] {
-  const planned = log.status === 1
-  const begin = timeOf(planned ? log.beginAt : (log.actualBeginAt ?? log.beginAt))
-  const end = planned || !log.actualEndAt ? timeOf(log.endAt) || Date.now() : timeOf(log.actualEndAt)
-  return [begin, end]
-}
-
-function clashes(logs: ServiceLogRecord[]): boolean {
-  const spans = logs.map(spanOf)
-  return spans.some(([b1, e1], i) => spans.some(([b2, e2], j) => i !== j && b1 < e2 && b2 < e1))
-}
-
-function scheduleRows(orgId: number | null, query: Record<string, unknown>) {
-  const words = String(query.searchText ?? '').trim()
-  const live = serviceLogDb.logs.filter((log) => log.orgId === orgId && [1, 2, 3].includes(log.status ?? 0))
-  return hkDb.nurses
-    .filter((nurse) => !words || `${nurse.nickName ?? ''}${nurse.realName}${nurse.phone}`.includes(words))
-    .map((nurse) => {
-      const logs = live.filter((log) => log.hkId === nurse.id)
-      // a nurse stands in every tab she belongs to: clashing, with a reserved stint, on duty
-      const keys = new Set<number>()
-      if (clashes(logs)) keys.add(2)
-      if (logs.some((log) => log.status === 1)) keys.add(3)
-      if (logs.some((log) => log.status === 2)) keys.add(4)
-      return { nurse, logs, keys }
-    })
-    .filter((row) => row.keys.size > 0)
-}
-
-function scheduleRow(nurse: HkRecord, logs: ServiceLogRecord[]) {
-  return {
-    avatar: nurse.avatar,
-    nickName: nurse.nickName ?? nurse.realName,
-    phone: nurse.phone,
-    serviceLogList: logs.map((log) => {
-      const order = findOrder(log.orgId, log.spSubscribeId)
-      return {
-        ...log,
-        subscribe: order ? { id: order.id, cusName: order.cusName, orderNum: order.orderNum } : null,
-      }
-    }),
-  }
-}
-
-const auctionCalendar = http.get(
-  apiUrl(PATHS.pageAuctionCalendar),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const rows = scheduleRows(session.orgId, query).filter((row) => row.keys.has(Number(query.status)))
-    return ok(rows.slice((num - 1) * size, num * size).map((row) => scheduleRow(row.nurse, row.logs)))
-  }),
-)
-
-const auctionCalendarTotal = http.get(
-  apiUrl(PATHS.countAuctionCalendar),
-  signedIn(({ request, session }) => {
-    const rows = scheduleRows(session.orgId, queryOf(request))
-    return ok([2, 3, 4].map((key) => ({ key, num: rows.filter((row) => row.keys.has(key)).length })))
-  }),
-)
-
 export const hkHandlers = [
-  auctionCalendar,
-  auctionCalendarTotal,
   levels,
   search,
   skills,
@@ -618,11 +346,6 @@ export const hkHandlers = [
   recommend,
   take,
   serviceHours,
-  calendar,
-  dayServices,
-  dayBusy,
-  countByStatus,
-  page,
   precise,
 ]
 

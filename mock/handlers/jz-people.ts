@@ -1,21 +1,18 @@
 // jz-people: the domestic-service workers: the tab's list and counts (the order tab reads them too),
-// the detail, adding and editing, claiming, the moves to 公海, 转行 and 黑名单, allocation, the
-// ID-number lookup of open-api, and the verification: the ID card sides, the certificate files of a
-// type, the record the credit check reads and the start of a check.
+// the detail, claiming, the moves to 公海, 转行 and 黑名单, and allocation. Adding and editing are in
+// jz-people-form.ts, the ID-number lookup and the verification in jz-people-verify.ts.
 import { http } from 'msw'
 import type { RequestHandler } from 'msw'
-import { jzPeopleDb, type JzPeopleRecord, type JzWorkRecord } from '../data/jz-people'
-import { jzPeopleCertDb, REAL_NAME_TYPE_ID, type JzCertMediaRecord } from '../data/jz-people-cert'
+import { jzPeopleDb, type JzPeopleRecord } from '../data/jz-people'
+import { jzPeopleCertDb } from '../data/jz-people-cert'
 import { jzPeopleExperienceDb } from '../data/jz-people-experience'
 import { jzPeoplePhotoDb } from '../data/jz-people-photo'
 import { demandDb } from '../data/demand'
-import { dictDb } from '../data/dict'
 import { db } from '../db'
-import { fail, jsonBody, ok, open, queryOf, signedIn, textBody } from '../reply'
+import { fail, jsonBody, ok, queryOf, signedIn, textBody } from '../reply'
 import { PATHS } from '@/api/jz-people'
 import { dict } from '@/config/dictionary'
 import { apiUrl } from '../urls'
-import { MOBILE } from './demand'
 import { matchesQuery, pageRows, stamp } from './jz-cus'
 
 type Json = Record<string, unknown>
@@ -28,9 +25,9 @@ const STATUS_NAMES: Record<number, string> = {
   5: '转行',
   6: '黑名单',
 }
-const UNIT_WORDS: Record<number, string> = { 1: '小时', 2: '天', 3: '月', 4: '年' }
+export const UNIT_WORDS: Record<number, string> = { 1: '小时', 2: '天', 3: '月', 4: '年' }
 
-const textOf = (value: unknown): string => (value == null ? '' : String(value).trim())
+export const textOf = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 function peopleOf(orgId: number | null, query: Json): JzPeopleRecord[] {
   return jzPeopleDb.people.filter((row) => row.orgId === orgId && matchesQuery(row, row.updatedAt, query))
@@ -162,179 +159,6 @@ const getJzPeople = http.get(
   }),
 )
 
-const FORM_KEYS = [
-  'id',
-  'realName',
-  'phone',
-  'avatar',
-  'idcard',
-  'qq',
-  'wechat',
-  'experience',
-  'constellation',
-  'zodiac',
-  'liveRegionCode',
-  'liveRegionName',
-  'liveAddress',
-  'serviceAreaCodes',
-  'serviceAreaNames',
-  'nativePlace',
-  'nativePlaceName',
-  'eduBg',
-  'marriage',
-  'age',
-  'height',
-  'weight',
-  'nation',
-  'bornAt',
-  'workTypes',
-  'gender',
-  'introduce',
-  'familyExplain',
-  'remark',
-  'workClass',
-  'specialityTags',
-] as const
-
-const EDU_NAMES: string[] = dict.eduBg.map((row) => row.name)
-const isChoice = (value: unknown) => value === '' || value === 1 || value === 2
-
-/** The kinds of the "JZ_WORK" dictionary, in its order. */
-const kindNames = () => (dictDb.dicts.JZ_WORK ?? []).map((row) => row.name)
-
-function workRefusal(rows: unknown, kept?: JzPeopleRecord): string | null {
-  if (!Array.isArray(rows)) return '工种类型应为列表'
-  const kinds = kindNames()
-  const named = rows.map((row) => (row && typeof row === 'object' ? (row as Json) : {}))
-  const names = named.map((row) => textOf(row.name))
-  if (names.length !== kinds.length || kinds.some((kind) => names.filter((n) => n === kind).length !== 1))
-    return '工种类型应列出每个工种'
-  for (const row of named) {
-    if (typeof row.selected !== 'boolean') return '工种选择不正确'
-    if (!row.selected && (textOf(row.emolument) !== '' || textOf(row.emolumentUtil) !== ''))
-      return '未选工种不应带薪资'
-    const unit = textOf(row.emolumentUtil)
-    if (unit && !UNIT_WORDS[Number(unit)]) return '薪资单位不正确'
-    if (row.id !== undefined && !kept?.works.some((w) => String(w.id) === String(row.id)))
-      return '工种记录不存在'
-  }
-  for (const w of kept?.works ?? []) {
-    const row = named.find((r) => textOf(r.name) === w.workName)
-    if (row && String(row.id) !== String(w.id)) return '工种记录id缺失'
-  }
-  return null
-}
-
-/** The refusal of a form body: every field, the rules, the conversions, the work-kind rows. */
-function formRefusal(body: Json, kept?: JzPeopleRecord): string | null {
-  const lacking = FORM_KEYS.find((key) => !(key in body))
-  if (lacking) return `缺少字段${lacking}`
-  const extra = Object.keys(body).find((key) => !(FORM_KEYS as readonly string[]).includes(key))
-  if (extra) return `未知字段${extra}`
-  const name = textOf(body.realName)
-  if (!name) return '姓名不能为空'
-  if (name.length > 10) return '姓名过长'
-  if (!textOf(body.idcard)) return '身份证号不能为空'
-  const phone = textOf(body.phone)
-  if (phone && !MOBILE.test(phone)) return '手机号格式不正确'
-  if (typeof body.eduBg === 'string' && EDU_NAMES.includes(body.eduBg)) return '学历应为编号'
-  if (typeof body.eduBg === 'number' && !dict.eduBg.some((row) => row.key === body.eduBg)) return '学历不正确'
-  if (!isChoice(body.marriage)) return '婚姻应为1或2'
-  if (!isChoice(body.gender)) return '性别应为1或2'
-  const tags = body.specialityTags
-  if (tags !== '' && !(Array.isArray(tags) && tags.every((t) => typeof t === 'string'))) return '特长应为列表'
-  return workRefusal(body.workClass, kept)
-}
-
-function worksOf(rows: Json[]): JzWorkRecord[] {
-  let next = Math.max(900, ...jzPeopleDb.people.flatMap((row) => row.works.map((w) => w.id)))
-  return rows
-    .filter((row) => row.selected === true)
-    .map((row) => ({
-      id: row.id === undefined ? ++next : Number(row.id),
-      workName: textOf(row.name),
-      emolument: textOf(row.emolument),
-      emolumentUtil: textOf(row.emolumentUtil) === '' ? '' : Number(row.emolumentUtil),
-    }))
-}
-
-function formFields(body: Json) {
-  const text = (key: string) => textOf(body[key])
-  return {
-    name: text('realName'),
-    phone: text('phone'),
-    avatar: text('avatar'),
-    idcard: text('idcard'),
-    qq: text('qq'),
-    wechat: text('wechat'),
-    experience: text('experience'),
-    constellation: text('constellation'),
-    zodiac: text('zodiac'),
-    liveRegionCode: text('liveRegionCode'),
-    liveRegionName: text('liveRegionName'),
-    liveAddress: text('liveAddress'),
-    serviceAreaCodes: structuredClone(body.serviceAreaCodes),
-    serviceAreaNames: structuredClone(body.serviceAreaNames),
-    nativePlace: text('nativePlace'),
-    nativePlaceName: text('nativePlaceName'),
-    eduBg: typeof body.eduBg === 'number' ? body.eduBg : text('eduBg'),
-    marriage: body.marriage as 1 | 2 | '',
-    gender: body.gender === 1 ? '男' : body.gender === 2 ? '女' : '',
-    age: text('age'),
-    height: text('height'),
-    weight: text('weight'),
-    nation: text('nation'),
-    bornAt: text('bornAt'),
-    workTypes: text('workTypes'),
-    introduce: text('introduce'),
-    familyExplain: text('familyExplain'),
-    remark: text('remark'),
-    specialityTags: structuredClone(body.specialityTags) as string[] | string,
-    works: worksOf(body.workClass as Json[]),
-  }
-}
-
-const addJzPeople = http.post(
-  apiUrl(PATHS.addJzPeople),
-  signedIn(async ({ request, session, user }) => {
-    const body = await jsonBody(request)
-    if (body.id !== '') return fail(500, '新增阿姨不能带id')
-    const refusal = formRefusal(body)
-    if (refusal) return fail(500, refusal)
-    const id = Math.max(0, ...jzPeopleDb.people.map((row) => row.id)) + 1
-    jzPeopleDb.people.push({
-      id,
-      orgId: session.orgId ?? 0,
-      ...formFields(body),
-      isInsurance: '',
-      services: [],
-      status: 1,
-      reason: '',
-      handlerId: user.id,
-      handler: user.username,
-      tags: [],
-      select: 1,
-      updatedAt: stamp(),
-      realnameAt: '',
-      integrityStatus: 1,
-    })
-    return ok(true)
-  }),
-)
-
-const editJzPeople = http.post(
-  apiUrl(PATHS.editJzPeople),
-  signedIn(async ({ request, session }) => {
-    const body = await jsonBody(request)
-    const row = findPerson(session.orgId, body.id)
-    if (!row) return fail(500, '阿姨不存在')
-    const refusal = formRefusal(body, row)
-    if (refusal) return fail(500, refusal)
-    Object.assign(row, formFields(body), { updatedAt: stamp() })
-    return ok(true)
-  }),
-)
-
 const gainJzPeople = http.post(
   apiUrl(PATHS.gainJzPeople),
   signedIn(({ params, session, user }) => {
@@ -400,172 +224,11 @@ const allocateJzPeople = http.post(
   }),
 )
 
-/** The two numbers the demo's lookup knows. */
-const ID_FACTS: Record<
-  string,
-  {
-    bornAt: string
-    constellation: string
-    zodiac: string
-    genderName: string
-    nativePlace: string
-    nativePlaceName: string
-  }
-> = {
-  '340102198503150020': {
-    bornAt: '1985-03-15',
-    constellation: '双鱼座',
-    zodiac: '牛',
-    genderName: '女',
-    nativePlace: '340102',
-    nativePlaceName: '瑶海区',
-  },
-  '510107197809200042': {
-    bornAt: '1978-09-20',
-    constellation: '处女座',
-    zodiac: '马',
-    genderName: '女',
-    nativePlace: '510107',
-    nativePlaceName: '武侯区',
-  },
-}
-
-function ageOn(bornAt: string, now = new Date()): number {
-  const [y, m, d] = bornAt.split('-').map(Number)
-  const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)
-  return now.getFullYear() - y - (before ? 1 : 0)
-}
-
-const lookUpIdNumber = http.get(
-  apiUrl(PATHS.lookUpIdNumber),
-  open(({ params }) => {
-    const facts = ID_FACTS[String(params.idcard)]
-    if (!facts) return fail(500, '身份证号码不正确')
-    return ok({ age: ageOn(facts.bornAt), ...facts })
-  }),
-)
-
-// An empty number leaves the path's last segment empty.
-const lookUpEmptyIdNumber = http.get(
-  apiUrl(PATHS.lookUpIdNumber.replace(':idcard', '')),
-  open(() => fail(500, '身份证号码不能为空')),
-)
-
-// What the credit check reads of the worker.
-const getJzPeopleRecord = http.get(
-  apiUrl(PATHS.getJzPeopleRecord),
-  signedIn(({ params, session }) => {
-    const row = findPerson(session.orgId, params.id)
-    if (!row) return fail(500, '阿姨不存在')
-    return ok({
-      id: row.id,
-      realName: row.name,
-      realnameAt: row.realnameAt || null,
-      integrityStatus: row.integrityStatus,
-    })
-  }),
-)
-
-const certTypeOf = (id: unknown) => demandDb.certTypes.find((t) => String(t.id) === String(id))
-
-function nextMediaId(): number {
-  return Math.max(500, ...jzPeopleCertDb.medias.map((m) => m.id)) + 1
-}
-
-// Both sides of an ID card: a side given with the id of its stored file keeps that id; the type's
-// other sides go. Saving the real-name type verifies the worker.
-const saveIdCard = http.post(
-  apiUrl(PATHS.saveIdCard),
-  signedIn(async ({ request, session }) => {
-    const body = await jsonBody(request)
-    const row = findPerson(session.orgId, body.withId)
-    if (!row) return fail(500, '阿姨不存在')
-    const type = certTypeOf(body.typeId)
-    if (!type || type.category !== 1) return fail(500, '证书类型不正确')
-    if (!textOf(body.idCartFront)) return fail(500, '身份证正面不能为空')
-    if (!textOf(body.idCartVerso)) return fail(500, '身份证背面不能为空')
-    const held = jzPeopleCertDb.medias.filter((m) => m.withId === row.id && m.typeId === type.id)
-    const side = (key: string, idKey: string, category: 3 | 4): JzCertMediaRecord | string => {
-      const id = textOf(body[idKey])
-      if (id && !held.some((m) => String(m.id) === id && m.category === category)) return '证件文件不存在'
-      return { id: id ? Number(id) : 0, withId: row.id, typeId: type.id, url: textOf(body[key]), category }
-    }
-    const front = side('idCartFront', 'idCartFrontId', 3)
-    const back = side('idCartVerso', 'idCartVersoId', 4)
-    if (typeof front === 'string') return fail(500, front)
-    if (typeof back === 'string') return fail(500, back)
-    jzPeopleCertDb.medias = jzPeopleCertDb.medias.filter(
-      (m) => !held.includes(m) || (m.category !== 3 && m.category !== 4),
-    )
-    for (const media of [front, back]) {
-      if (!media.id) media.id = nextMediaId()
-      jzPeopleCertDb.medias.push(media)
-    }
-    if (type.id === REAL_NAME_TYPE_ID && !row.realnameAt) row.realnameAt = stamp()
-    return ok(true)
-  }),
-)
-
-// The whole list of one professional or health type: stored files keep their ids, new ones get one.
-const saveJzPeopleCerts = http.post(
-  apiUrl(PATHS.saveJzPeopleCerts),
-  signedIn(async ({ request, session }) => {
-    const body = await jsonBody(request)
-    const row = findPerson(session.orgId, body.withId)
-    if (!row) return fail(500, '阿姨不存在')
-    const type = certTypeOf(body.typeId)
-    if (!type || type.category === 1) return fail(500, '证书类型不正确')
-    if (!Array.isArray(body.medias)) return fail(500, '证书文件应为列表')
-    const medias = body.medias.map((m: unknown) => (m && typeof m === 'object' ? (m as Json) : {}))
-    const held = jzPeopleCertDb.medias.filter((m) => m.withId === row.id && m.typeId === type.id)
-    for (const m of medias) {
-      if (!textOf(m.url)) return fail(500, '证书文件不正确')
-      if (m.id !== undefined && !held.some((h) => String(h.id) === String(m.id)))
-        return fail(500, '证书文件不存在')
-      if (String(m.withId) !== String(row.id) || String(m.typeId) !== String(type.id))
-        return fail(500, '证书文件不属于该证书')
-    }
-    jzPeopleCertDb.medias = jzPeopleCertDb.medias.filter((m) => !held.includes(m))
-    for (const m of medias) {
-      jzPeopleCertDb.medias.push({
-        id: m.id !== undefined ? Number(m.id) : nextMediaId(),
-        withId: row.id,
-        typeId: type.id,
-        url: textOf(m.url),
-        category: Number(m.category) === 2 ? 2 : 1,
-      })
-    }
-    return ok(true)
-  }),
-)
-
-// A check needs the real-name verification and none running; it then runs (status 2).
-const authJzPeople = http.post(
-  apiUrl(PATHS.authJzPeople),
-  signedIn(async ({ request, params, session }) => {
-    await jsonBody(request)
-    const row = findPerson(session.orgId, params.peopleId)
-    if (!row) return fail(500, '阿姨不存在')
-    if (!row.realnameAt) return fail(500, '请先完成实名认证')
-    if (row.integrityStatus === 2) return fail(500, '认证中，请勿重复提交')
-    row.integrityStatus = 2
-    return ok(true)
-  }),
-)
-
 export const jzPeopleHandlers: RequestHandler[] = [
   listJzPeople,
   countJzPeople,
   getJzPeople,
-  addJzPeople,
-  editJzPeople,
   gainJzPeople,
   moveJzPeople,
   allocateJzPeople,
-  lookUpIdNumber,
-  lookUpEmptyIdNumber,
-  getJzPeopleRecord,
-  saveIdCard,
-  saveJzPeopleCerts,
-  authJzPeople,
 ]

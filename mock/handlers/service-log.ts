@@ -2,7 +2,7 @@
 // (log 3, order 4 once nobody serves it), handed over, added, re-timed (0 while an earlier change of
 // log 5009 waits), cancelled (log 4); salary
 // applications of a stint; one log; the minutes still free on an order. A nurse booked elsewhere over
-// the same time is refused with code 505.
+// the same time is refused with code 505. The lists that read the stints are in service-log-lists.ts.
 import { http } from 'msw'
 import type { UserRecord } from '../db'
 import { findOrder, type OrderRecord } from '../data/service-package-subscribe'
@@ -21,21 +21,20 @@ import { keepAgreement } from '../data/hk-service-agreement'
 import { salaryLogDb } from '../data/salary-log'
 import { feeLogDb } from '../data/package-fee-log'
 import { hkDb } from '../data/hk'
-import { clubOrdersOf, findClubLog } from '../data/club-order'
-import { worksOf } from '../data/hk-work'
+import { findClubLog } from '../data/club-order'
 import { fail, jsonBody, missing, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/service-log'
 import { apiUrl } from '../urls'
 
 type Json = Record<string, unknown>
 
-const text = (value: unknown): string => (value == null ? '' : String(value).trim())
+export const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-function findLog(orgId: number | null, id: unknown): ServiceLogRecord | undefined {
+export function findLog(orgId: number | null, id: unknown): ServiceLogRecord | undefined {
   return serviceLogDb.logs.find((row) => row.orgId === orgId && String(row.id) === text(id))
 }
 
-function nurseOf(hkId: unknown) {
+export function nurseOf(hkId: unknown) {
   return hkDb.nurses.find((n) => String(n.id) === text(hkId))
 }
 
@@ -315,203 +314,8 @@ const detail = http.get(
   }),
 )
 
-function statesOf(session: { orgId: number | null }, query: Record<string, unknown>) {
-  const search = text(query.searchText)
-  return salaryLogDb.states
-    .filter((row) => row.orgId === session.orgId)
-    .filter(
-      (row) =>
-        search === '' ||
-        [row.hkName, row.cusName, row.orderNum, row.clubOrderNum].some((field) => field.includes(search)),
-    )
-}
-
-const salaryStates = http.get(
-  apiUrl(PATHS.pageSalaryStates),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const rows = statesOf(session, query).filter((row) => String(row.status) === text(query.status))
-    return ok(
-      rows.slice((num - 1) * size, num * size).map(({ orgId: _orgId, status: _status, ...row }) => row),
-    )
-  }),
-)
-
-const salaryStateCounts = http.get(
-  apiUrl(PATHS.countSalaryStates),
-  signedIn(({ request, session }) => {
-    const rows = statesOf(session, queryOf(request))
-    return ok([1, 2, 3, 4, 5].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })))
-  }),
-)
-
-// A nurse's engagements for her detail page: her stints on orders (type 1) and on club orders (type 2).
-// A cancelled stint offers no "查看订单"; one club record still sends its status as a number, as
-// an older server did.
-const NUMBER_STATUS_LOGS = new Set([5803])
-const statusText = (status: number | null) =>
-  status !== null && status >= 1 && status <= 4 ? String(status) : ''
-
-const scheduleRecords = http.get(
-  apiUrl(PATHS.listScheduleRecords),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const refused = missing(query, { hkId: '月嫂ID' })
-    if (refused) return fail(500, refused)
-    const hkId = String(query.hkId)
-    const orders = serviceLogDb.logs
-      .filter((log) => log.orgId === session.orgId && String(log.hkId) === hkId)
-      .map((log) => {
-        const order = findOrder(session.orgId, log.spSubscribeId)
-        return {
-          id: log.spSubscribeId,
-          type: 1,
-          cusName: order?.cusName ?? '',
-          packageName: order?.packageName || null,
-          beginAt: log.actualBeginAt ?? log.beginAt,
-          endAt: log.actualEndAt ?? log.endAt,
-          logStatus: statusText(log.status),
-          showOrder: Boolean(order) && log.status !== 4,
-        }
-      })
-    const clubs = clubOrdersOf(session.orgId).flatMap((club) =>
-      club.serviceLogList
-        .filter((log) => String(log.hkId) === hkId)
-        .map((log) => ({
-          id: club.id,
-          type: 2,
-          cusName: club.cusName,
-          packageName: null,
-          beginAt: log.actualBeginAt ?? log.beginAt,
-          endAt: log.actualEndAt ?? log.endAt,
-          logStatus: NUMBER_STATUS_LOGS.has(log.id) ? log.status : statusText(log.status),
-          showOrder: log.status !== 4,
-        })),
-    )
-    return ok([...orders, ...clubs])
-  }),
-)
-
-// ---- work-log reads: the stints on duty or ended with the days their customer confirmed
-
-function workLogRow(log: ServiceLogRecord, order: OrderRecord | undefined) {
-  const begin = log.actualBeginAt ?? log.beginAt
-  const end = log.actualEndAt ?? log.endAt
-  const days = begin
-    ? Math.max(1, Math.ceil(((end ? timeOf(end) : Date.now()) - timeOf(begin)) / 86_400_000))
-    : 0
-  const works = worksOf(log.orgId).filter((work) => work.id === log.id)
-  return {
-    id: log.id,
-    orderId: log.spSubscribeId,
-    hkName: nurseOf(log.hkId)?.realName ?? log.hkName,
-    cusName: order?.cusName ?? '',
-    orderNum: order?.orderNum ?? '',
-    beginAt: begin,
-    endAt: end,
-    status: log.status,
-    totalDay: days,
-    confirmDay: works.filter((work) => work.status === 3).length,
-    abnormal: works.some((work) => work.status === 4),
-  }
-}
-
-function workLogRows(session: { orgId: number | null }, query: Json) {
-  const words = text(query.keywords)
-  return serviceLogDb.logs
-    .filter((log) => log.orgId === session.orgId && (log.status === 2 || log.status === 3))
-    .map((log) => workLogRow(log, findOrder(log.orgId ?? 0, log.spSubscribeId)))
-    .filter((row) => !words || [row.hkName, row.cusName, row.orderNum].some((f) => String(f).includes(words)))
-}
-
-function pageOf<T>(rows: T[], query: Json) {
-  const num = Math.max(1, Number(query.pageNum) || 1)
-  const size = Math.max(1, Number(query.pageSize) || 10)
-  return { records: rows.slice((num - 1) * size, num * size), total: rows.length }
-}
-
-const workLogs = http.get(
-  apiUrl(PATHS.pageWorkLogs),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    return ok(
-      pageOf(
-        workLogRows(session, query).filter((row) => String(row.status) === text(query.status)),
-        query,
-      ),
-    )
-  }),
-)
-
-const abnormalWorkLogs = http.get(
-  apiUrl(PATHS.pageAbnormalWorkLogs),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    return ok(
-      pageOf(
-        workLogRows(session, query).filter((row) => row.abnormal),
-        query,
-      ),
-    )
-  }),
-)
-
-const workLogCount = http.get(
-  apiUrl(PATHS.countWorkLogs),
-  signedIn(({ request, session }) => {
-    const rows = workLogRows(session, queryOf(request))
-    return ok({
-      serviceCount: rows.filter((row) => row.status === 2).length,
-      abnormalCount: rows.filter((row) => row.abnormal).length,
-      endCount: rows.filter((row) => row.status === 3).length,
-    })
-  }),
-)
-
-const workLogCalendar = http.get(
-  apiUrl(PATHS.getWorkLogCalendar),
-  signedIn(({ params, session }) => {
-    const log = findLog(session.orgId, params.id)
-    if (!log) return ok(null)
-    const row = workLogRow(log, findOrder(log.orgId, log.spSubscribeId))
-    const works = worksOf(log.orgId).filter((work) => work.id === log.id)
-    return ok({
-      id: log.id,
-      hkName: row.hkName,
-      beginAt: row.beginAt,
-      endAt: row.endAt ?? clockText(),
-      totalDay: row.totalDay,
-      confirmDay: row.confirmDay,
-      endStatus: log.status === 2 ? 1 : 2,
-      workLogList: works.map((work) => ({ day: work.day, status: work.status })),
-    })
-  }),
-)
-
-const servicesByDay = http.get(
-  apiUrl(PATHS.listServicesByDay),
-  signedIn(({ request, session }) => {
-    const query = queryOf(request)
-    const status = text(query.status)
-    const rows = worksOf(session.orgId)
-      .filter((work) => work.day === text(query.day))
-      .filter((work) => !status || (status === '3' ? work.status === 3 : work.status !== 3))
-    return ok(rows.map((work) => ({ id: work.id, hkName: work.hkName })))
-  }),
-)
-
 export const serviceLogHandlers = [
-  workLogs,
-  abnormalWorkLogs,
-  workLogCount,
-  workLogCalendar,
-  servicesByDay,
   detail,
-  salaryStates,
-  salaryStateCounts,
-  scheduleRecords,
   reserve,
   http.post(apiUrl(PATHS.submitInduction), onDuty('induction')),
   http.post(apiUrl(PATHS.substituteServiceLog), onDuty('substitution')),
