@@ -24,6 +24,55 @@ function demoWorker(): Plugin {
   }
 }
 
+// The page a start shows first is known before any script runs: without a usable stored sign-in it is
+// the login page, with one the home tab (an address with another page loads that page as usual). A
+// small inline script asks for that page's chunks beside the entry, instead of after the entry has
+// run.
+function firstPagePreload(): Plugin {
+  const PAGES = { signedOut: 'src/pages/mine/login/login.vue', signedIn: 'src/pages/pages/home.vue' }
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
+        const filesOf = (page: string): string[] => {
+          const start = chunks.find((c) => c.facadeModuleId?.endsWith('/' + page))
+          const files: string[] = []
+          const walk = (name: string) => {
+            if (loaded.has(name) || files.includes(name)) return
+            files.push(name)
+            const chunk = bundle[name]
+            if (chunk?.type === 'chunk') chunk.imports.forEach(walk)
+          }
+          if (start) walk(start.fileName)
+          return files
+        }
+        const lists = { signedOut: filesOf(PAGES.signedOut), signedIn: filesOf(PAGES.signedIn) }
+        const script = `(function (lists) {
+  var hash = location.hash
+  if (hash.length > 2 && hash.split('?')[0] !== '#/pages/pages/home') return
+  var user = null
+  try { user = JSON.parse(localStorage.getItem('app:userInfo') || 'null') } catch (e) {}
+  var signedIn = !!user && typeof user === 'object' && user.menus != null && !!user.org
+  ;(signedIn ? lists.signedIn : lists.signedOut).forEach(function (file) {
+    var link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.href = './' + file
+    document.head.appendChild(link)
+  })
+})(${JSON.stringify(lists)})`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -31,6 +80,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
+      firstPagePreload(),
       ...(env.VITE_DEMO ? [demoWorker()] : []),
     ],
     resolve: {

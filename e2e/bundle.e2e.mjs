@@ -6,6 +6,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { servedSite, FAKE_API_DIR } from './server.mjs'
 import { gzipSizes, measurePaint } from '../scripts/first-paint.mjs'
+import { newPhoneContext, presetStorage } from './browser.mjs'
+import { storedUser } from './fixtures.mjs'
 
 // The figure reached (gzip bytes, `npm run bench` prints it) plus about 5%. Raise it only for a
 // reason the first page needs; a new route costs the entry its row of the route table, no more.
@@ -29,6 +31,33 @@ test('the JS that arrives before the sign-in page first paints stays within its 
     run.js <= SIGN_IN_JS_BUDGET,
     `${run.js} bytes (gzip) before the sign-in page's first paint, budget ${SIGN_IN_JS_BUDGET}: ${run.files.join(', ')}`,
   )
+})
+
+test("the first page's chunks are asked for beside the entry: the login page signed out, the home tab signed in", async () => {
+  const chunks = manifest()
+  const fileOf = (page) => chunks[page].file
+  const preloads = async (storage) => {
+    const context = await newPhoneContext(site.browser, { serviceWorkers: 'block' })
+    try {
+      if (storage) await presetStorage(context, storage)
+      const page = await context.newPage()
+      // nothing of the app answers: only what the page asks for before any script ran counts
+      await page.route('**/*.js', (route) => route.abort())
+      await page.goto(site.url, { waitUntil: 'domcontentloaded' })
+      return await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname),
+      )
+    } finally {
+      await context.close()
+    }
+  }
+  const has = (list, page) => list.some((path) => path.endsWith('/' + fileOf(page)))
+  const signedOut = await preloads(null)
+  assert.ok(has(signedOut, 'src/pages/mine/login/login.vue'), signedOut.join(', '))
+  assert.ok(!has(signedOut, 'src/pages/pages/home.vue'))
+  const signedIn = await preloads({ userInfo: storedUser, Skey: 'bundle-token' })
+  assert.ok(has(signedIn, 'src/pages/pages/home.vue'), signedIn.join(', '))
+  assert.ok(!has(signedIn, 'src/pages/mine/login/login.vue'))
 })
 
 /** Every page file under src/pages: a .vue file whose name does not start with a capital letter. */
