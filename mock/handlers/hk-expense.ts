@@ -4,23 +4,25 @@
 import { http } from 'msw'
 import { expenseDb, type ExpenseRecord } from '../data/hk-expense'
 import { decideStep, mayDecide, newChain, nowText, nurseOf } from '../data/money-chains'
-import { userInfoFor, type Session, type UserRecord } from '../db'
+import type { Session } from '../db'
 import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/hk-expense'
 import { AMOUNT_PATTERN } from '@/utils/amount'
 import { apiUrl } from '../urls'
+import {
+  filesOf,
+  findItem,
+  grantsOf,
+  newestPage,
+  removeOwnRejected,
+  statusCounts,
+  text,
+  waitsFor,
+} from './money-items'
 
 type Query = Record<string, unknown>
 
 const CATEGORIES = ['1', '2', '3', '4', '9']
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
-function grantsOf(user: UserRecord, session: Session): string[] {
-  return userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
-}
 
 function selected(session: Session, query: Query): ExpenseRecord[] {
   const search = text(query.searchText)
@@ -33,10 +35,7 @@ function selected(session: Session, query: Query): ExpenseRecord[] {
 }
 
 function mine(row: ExpenseRecord, session: Session, grants: string[]): boolean {
-  return (
-    mayDecide(row, session.userId, grants, 'expense:pass') ||
-    mayDecide(row, session.userId, grants, 'expense:reject')
-  )
+  return waitsFor(row, session, grants, 'expense')
 }
 
 function withStatus(rows: ExpenseRecord[], status: unknown, session: Session, grants: string[]) {
@@ -52,7 +51,7 @@ function shown(row: ExpenseRecord) {
 }
 
 function find(session: Session, id: unknown): ExpenseRecord | undefined {
-  return expenseDb.rows.find((row) => row.orgId === session.orgId && String(row.id) === text(id))
+  return findItem(expenseDb.rows, session, id)
 }
 
 const list = http.get(
@@ -60,10 +59,7 @@ const list = http.get(
   signedIn(({ request, session, user }) => {
     const query = queryOf(request)
     const rows = withStatus(selected(session, query), query.status, session, grantsOf(user, session))
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-    return ok(sorted.slice((num - 1) * size, num * size).map(shown))
+    return ok(newestPage(rows, query).map(shown))
   }),
 )
 
@@ -72,10 +68,7 @@ const count = http.get(
   signedIn(({ request, session, user }) => {
     const rows = selected(session, queryOf(request))
     const grants = grantsOf(user, session)
-    return ok([
-      { key: -1, num: rows.filter((row) => mine(row, session, grants)).length },
-      ...[1, 2, 3].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })),
-    ])
+    return ok(statusCounts(rows, [1, 2, 3], (row) => mine(row, session, grants)))
   }),
 )
 
@@ -104,10 +97,6 @@ const get = http.get(
     return ok(row ? shown(row) : null)
   }),
 )
-
-function filesOf(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((key) => typeof key === 'string') ? value : null
-}
 
 /** The refusal of a save body, as the server words it; null when it is sound. */
 function refusal(body: Query, session: Session): string | null {
@@ -216,10 +205,7 @@ const myList = http.get(
     const query = queryOf(request)
     const own = selected(session, query).filter((row) => row.createdById === session.userId)
     const rows = withStatus(own, query.status, session, grantsOf(user, session))
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-    return ok(sorted.slice((num - 1) * size, num * size).map(shown))
+    return ok(newestPage(rows, query).map(shown))
   }),
 )
 
@@ -229,10 +215,7 @@ const myCount = http.get(
     const rows = selected(session, queryOf(request)).filter((row) => row.createdById === session.userId)
     const grants = grantsOf(user, session)
     // -1 (what of her own waits for her) matches no tab of the own list
-    return ok([
-      { key: -1, num: rows.filter((row) => mine(row, session, grants)).length },
-      ...[1, 2, 3].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })),
-    ])
+    return ok(statusCounts(rows, [1, 2, 3], (row) => mine(row, session, grants)))
   }),
 )
 
@@ -240,12 +223,12 @@ const remove = http.delete(
   apiUrl(PATHS.removeHkExpense),
   signedIn(async ({ request, params, session }) => {
     await jsonBody(request)
-    const row = find(session, params.id)
-    if (!row) return fail(500, '缴费记录不存在')
-    if (row.createdById !== session.userId) return fail(500, '只能删除自己的记录')
-    if (row.status !== 3) return fail(500, '只能删除已驳回的记录')
-    expenseDb.rows.splice(expenseDb.rows.indexOf(row), 1)
-    return ok(true)
+    const refused = removeOwnRejected(expenseDb.rows, session, params.id, 3, {
+      missing: '缴费记录不存在',
+      notOwn: '只能删除自己的记录',
+      notRejected: '只能删除已驳回的记录',
+    })
+    return refused ? fail(500, refused) : ok(true)
   }),
 )
 

@@ -2,7 +2,7 @@
 // pass (an empty body) and reject (the reason as the raw body, JSON refused) in turn along the chain,
 // the refund decisions of the refund approver, one pledge, the checked save and both refund requests.
 import { http } from 'msw'
-import { userInfoFor, type Session, type UserRecord } from '../db'
+import type { Session, UserRecord } from '../db'
 import { dictDb } from '../data/dict'
 import { pledgeDb, type PledgeRecord } from '../data/hk-pledge'
 import { decideStep, mayDecide, newChain, nowText, nurseOf } from '../data/money-chains'
@@ -10,22 +10,21 @@ import { fail, jsonBody, ok, queryOf, signedIn } from '../reply'
 import { PATHS } from '@/api/hk-pledge'
 import { AMOUNT_PATTERN } from '@/utils/amount'
 import { apiUrl } from '../urls'
+import {
+  filesOf,
+  findItem,
+  grantsOf,
+  newestPage,
+  removeOwnRejected,
+  statusCounts,
+  text,
+  waitsFor,
+} from './money-items'
 
 type Query = Record<string, unknown>
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
-function grantsOf(user: UserRecord, session: Session): string[] {
-  return userInfoFor(user, session.orgId).permissions.map((grant) => grant.permission)
-}
-
 function mine(row: PledgeRecord, session: Session, grants: string[]): boolean {
-  return (
-    mayDecide(row, session.userId, grants, 'pledge:pass') ||
-    mayDecide(row, session.userId, grants, 'pledge:reject')
-  )
+  return waitsFor(row, session, grants, 'pledge')
 }
 
 function selected(session: Session, query: Query): PledgeRecord[] {
@@ -47,7 +46,7 @@ function oneView(row: PledgeRecord) {
 }
 
 function find(session: Session, id: unknown): PledgeRecord | undefined {
-  return pledgeDb.rows.find((row) => row.orgId === session.orgId && String(row.id) === text(id))
+  return findItem(pledgeDb.rows, session, id)
 }
 
 /** A bare-text body: the text itself; a JSON string, object or list is refused. */
@@ -65,10 +64,7 @@ const list = http.get(
     const rows = selected(session, query).filter((row) =>
       status === '' ? true : status === '-1' ? mine(row, session, grants) : String(row.status) === status,
     )
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-    return ok(sorted.slice((num - 1) * size, num * size).map(listView))
+    return ok(newestPage(rows, query).map(listView))
   }),
 )
 
@@ -77,10 +73,7 @@ const count = http.get(
   signedIn(({ request, session, user }) => {
     const rows = selected(session, queryOf(request))
     const grants = grantsOf(user, session)
-    return ok([
-      { key: -1, num: rows.filter((row) => mine(row, session, grants)).length },
-      ...[1, 2, 3, 4, 5].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })),
-    ])
+    return ok(statusCounts(rows, [1, 2, 3, 4, 5], (row) => mine(row, session, grants)))
   }),
 )
 
@@ -156,10 +149,6 @@ const get = http.get(
     return ok(row ? oneView(row) : null)
   }),
 )
-
-function filesOf(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((key) => typeof key === 'string') ? value : null
-}
 
 const save = http.post(
   apiUrl(PATHS.savePledge),
@@ -246,10 +235,7 @@ const myList = http.get(
     const query = queryOf(request)
     const status = text(query.status)
     const rows = ownOf(session, query).filter((row) => status === '' || String(row.status) === status)
-    const size = Math.max(1, Number(query.pageSize) || 10)
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const sorted = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-    return ok(sorted.slice((num - 1) * size, num * size).map(listView))
+    return ok(newestPage(rows, query).map(listView))
   }),
 )
 
@@ -257,7 +243,7 @@ const myCount = http.get(
   apiUrl(PATHS.countMyHkPledges),
   signedIn(({ request, session }) => {
     const rows = ownOf(session, queryOf(request))
-    return ok([1, 2, 3, 4, 5].map((key) => ({ key, num: rows.filter((row) => row.status === key).length })))
+    return ok(statusCounts(rows, [1, 2, 3, 4, 5]))
   }),
 )
 
@@ -267,12 +253,12 @@ const remove = http.delete(
   signedIn(async ({ request, params, session }) => {
     const body = await rawText(request)
     if (body === null || body !== '') return fail(500, '请求参数格式错误')
-    const row = find(session, params.id)
-    if (!row) return fail(500, '押金记录不存在')
-    if (row.createdById !== session.userId) return fail(500, '只能删除自己的押金')
-    if (row.status !== 5) return fail(500, '只能删除已驳回的押金')
-    pledgeDb.rows.splice(pledgeDb.rows.indexOf(row), 1)
-    return ok(true)
+    const refused = removeOwnRejected(pledgeDb.rows, session, params.id, 5, {
+      missing: '押金记录不存在',
+      notOwn: '只能删除自己的押金',
+      notRejected: '只能删除已驳回的押金',
+    })
+    return refused ? fail(500, refused) : ok(true)
   }),
 )
 
