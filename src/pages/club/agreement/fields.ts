@@ -205,32 +205,32 @@ export function shownFields(kind: FormKind, advance: unknown = ''): ShownField[]
   const step: Step | 0 = kind === 'outgoing' ? 3 : kind
   const outgoing = kind === 'outgoing'
   const shown: ShownField[] = []
-  for (const spec of AGREEMENT_FIELDS) {
-    if (spec.shownIn === 'advance') {
-      if (!outgoing && advanceHeld(advance)) shown.push({ ...spec, fixed: true, grey: false })
+  for (const field of AGREEMENT_FIELDS) {
+    if (field.shownIn === 'advance') {
+      if (!outgoing && advanceHeld(advance)) shown.push({ ...field, fixed: true, grey: false })
       continue
     }
-    const inStep = step === 0 ? spec.shownIn.length === ALL.length : spec.shownIn.includes(step)
+    const inStep = step === 0 ? field.shownIn.length === ALL.length : field.shownIn.includes(step)
     if (!inStep) continue
-    if (outgoing && (spec.key === 'finalSalary' || spec.key === 'finalSalaryDetail')) continue
-    if (spec.control === 'nurse') {
+    if (outgoing && (field.key === 'finalSalary' || field.key === 'finalSalaryDetail')) continue
+    if (field.control === 'nurse') {
       const fixed = step !== 1
       shown.push(
         outgoing
           ? {
-              ...spec,
+              ...field,
               label: '下户月嫂',
               checks: [needs('下岗月嫂错误')],
               fixed: true,
               grey: true,
               disabled: true,
             }
-          : { ...spec, fixed, grey: fixed },
+          : { ...field, fixed, grey: fixed },
       )
       continue
     }
-    const timeFixed = step === 4 && (spec.key === 'beginAt' || spec.key === 'endAt')
-    shown.push({ ...spec, fixed: timeFixed, grey: Boolean(spec.grey) || timeFixed })
+    const timeFixed = step === 4 && (field.key === 'beginAt' || field.key === 'endAt')
+    shown.push({ ...field, fixed: timeFixed, grey: Boolean(field.grey) || timeFixed })
   }
   return shown
 }
@@ -305,7 +305,7 @@ export const INCOMING_FIELDS: readonly ShownField[] = [
     checks: [needsNumber('请输入工资'), AMOUNT],
     pairChecks: [needsNumber('请输入工资天数'), DAYS],
   },
-].map((spec) => ({ ...spec, fixed: false, grey: false }) as ShownField)
+].map((field) => ({ ...field, fixed: false, grey: false }) as ShownField)
 
 // ---- checks and bodies ----
 

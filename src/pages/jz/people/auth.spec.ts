@@ -6,7 +6,7 @@ import { pageToast, topFrame } from '@/test/dom'
 import { getCurrentPages } from '@/platform/router'
 import { oss } from '@/request/fetch'
 import { jzPeopleDb } from '@mock/data/jz-people'
-import { openOver } from './records/spec-helpers'
+import { openOver } from './records/testing'
 
 const PAGE = '/pages/jz/people/auth'
 const WAITING = '认证中(约需等待1-3个工作日)'

@@ -4,7 +4,7 @@ import { pageToast, topFrame } from '@/test/dom'
 import { getCurrentPages } from '@/platform/router'
 import { data } from '@/helpers'
 import { jzPeopleCertDb } from '@mock/data/jz-people-cert'
-import { openOver } from './records/spec-helpers'
+import { openOver } from './records/testing'
 
 const PAGE = '/pages/jz/people/certManage'
 const all = (selector: string) => [...topFrame().querySelectorAll<HTMLElement>(selector)]

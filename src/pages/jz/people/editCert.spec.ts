@@ -6,7 +6,7 @@ import { setBridge } from '@/platform/bridge'
 import * as viewer from '@/platform/image-preview'
 import { data } from '@/helpers'
 import { jzPeopleCertDb } from '@mock/data/jz-people-cert'
-import { answerDialog, openOver, picks } from './records/spec-helpers'
+import { answerDialog, openOver, picks } from './records/testing'
 
 // worker 1's qualification 家政服务员证: a stored PDF (504) and a stored image (505)
 const PAGE = `/pages/jz/people/editCert?id=6&peopleId=1&typeName=${encodeURIComponent('家政服务员证')}`

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/router'
 import { data } from '@/helpers'
 import { jzPeopleDb } from '@mock/data/jz-people'
 import { jzPeopleCertDb } from '@mock/data/jz-people-cert'
-import { openOver, picks } from './records/spec-helpers'
+import { openOver, picks } from './records/testing'
 
 const PAGE = '/pages/jz/people/editIdCard'
 const side = (which: 'front' | 'back') =>

@@ -5,7 +5,7 @@ import { pageToast, platformToasts, topFrame } from '@/test/dom'
 import * as viewer from '@/platform/image-preview'
 import { data } from '@/helpers'
 import { jzPeoplePhotoDb } from '@mock/data/jz-people-photo'
-import { answerDialog, openOver, picks } from './records/spec-helpers'
+import { answerDialog, openOver, picks } from './records/testing'
 
 const PAGE = '/pages/jz/people/editPhoto'
 const WIDTH = 300

@@ -4,7 +4,7 @@ import { byText, pageToast, topFrame } from '@/test/dom'
 import { getCurrentPages } from '@/platform/router'
 import { data } from '@/helpers'
 import { jzPeopleExperienceDb } from '@mock/data/jz-people-experience'
-import { answerDialog, openOver } from './records/spec-helpers'
+import { answerDialog, openOver } from './records/testing'
 
 const LIST = '/pages/jz/people/workExp'
 const ADD = '/pages/jz/people/addExp'
