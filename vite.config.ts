@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
+import { contentPolicy } from './src/config/content-policy.ts'
 
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url))
 
@@ -73,6 +75,44 @@ function firstPagePreload(): Plugin {
   }
 }
 
+// Vant's icon font comes inlined as woff2, which every browser we target reads; its fallback copy on a
+// font host of the web is never needed, and the page's content policy would refuse it.
+function inlinedIconFontOnly(): Plugin {
+  return {
+    name: 'inlined-icon-font-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      return code.replace(/,\s*url\((?!data:)[^)]*\)\s*format\("woff"\)/, '')
+    },
+  }
+}
+
+// The content policy goes in as the page's first tag, once every other plugin has written its inline
+// scripts: each is allowed by the hash of its exact text, and no other inline script runs.
+function contentPolicyMeta(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+          .filter(([, attrs]) => !/\bsrc\s*=/.test(attrs))
+          .map(([, , body]) => createHash('sha256').update(body, 'utf8').digest('base64'))
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env, hashes) },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -81,7 +121,9 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       firstPagePreload(),
+      inlinedIconFontOnly(),
       ...(env.VITE_DEMO ? [demoWorker()] : []),
+      contentPolicyMeta(env),
     ],
     resolve: {
       alias: {

@@ -1,5 +1,7 @@
 // Every address, host and id the app needs lives here, read from VITE_* build variables.
 // Defaults are placeholders of the right shape; a real deployment sets them in .env.production.
+import { ADDRESS_DEFAULTS as DEFAULTS } from './setting-defaults'
+
 const env = import.meta.env
 
 function withSlash(value: string): string {
@@ -8,19 +10,19 @@ function withSlash(value: string): string {
 
 export const settings = {
   /** API base of the development environment (plain HTTP on the local network, no base path). */
-  apiDev: withSlash(env.VITE_API_DEV || 'http://192.168.1.10:8080/'),
+  apiDev: withSlash(env.VITE_API_DEV || DEFAULTS.VITE_API_DEV),
   /** API base of the trial environment (HTTPS, base path /admin). */
-  apiTrial: withSlash(env.VITE_API_TRIAL || 'https://trial-api.agency.example/admin/'),
+  apiTrial: withSlash(env.VITE_API_TRIAL || DEFAULTS.VITE_API_TRIAL),
   /** API base of the release environment (HTTPS, no base path). */
-  apiRelease: withSlash(env.VITE_API_RELEASE || 'https://api.agency.example/'),
+  apiRelease: withSlash(env.VITE_API_RELEASE || DEFAULTS.VITE_API_RELEASE),
   /** Static-file host of development and trial. */
-  staticDev: withSlash(env.VITE_STATIC_DEV || 'https://static-dev.agency.example/'),
+  staticDev: withSlash(env.VITE_STATIC_DEV || DEFAULTS.VITE_STATIC_DEV),
   /** Static-file host of release; also `oss.domain` in every environment. */
-  staticRelease: withSlash(env.VITE_STATIC_RELEASE || 'https://static.agency.example/'),
+  staticRelease: withSlash(env.VITE_STATIC_RELEASE || DEFAULTS.VITE_STATIC_RELEASE),
   /** Object-store form-upload address of development and trial. */
-  uploadDev: env.VITE_UPLOAD_DEV || 'https://upload-dev.agency.example/',
+  uploadDev: env.VITE_UPLOAD_DEV || DEFAULTS.VITE_UPLOAD_DEV,
   /** Object-store form-upload address of release. */
-  uploadRelease: env.VITE_UPLOAD_RELEASE || 'https://upload.agency.example/',
+  uploadRelease: env.VITE_UPLOAD_RELEASE || DEFAULTS.VITE_UPLOAD_RELEASE,
   /** The app id the system reports for this app (a native shell may report its own). */
   appId: env.VITE_APP_ID ?? '__APP_DEMO__',
   /** Runtime version name and code of the installed package. */

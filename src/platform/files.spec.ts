@@ -116,11 +116,28 @@ describe('openDocument', () => {
     expect(open).toHaveBeenCalledWith('_doc/a.pdf', { fileType: 'pdf', showMenu: true })
   })
 
-  it('opens the address in a new tab in a browser, and fails when that is blocked', async () => {
+  it('opens a downloaded file in a new tab only as a PDF, whatever type it came with', async () => {
+    const made: Blob[] = []
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob)
+      return `blob:typed/${made.length}`
+    })
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    registerLocalFile('blob:local/doc', new Blob(['<script>steal()</script>'], { type: 'text/html' }))
     await openDocument({ filePath: 'blob:local/doc', fileType: 'pdf' })
-    expect(open).toHaveBeenCalledWith('blob:local/doc', '_blank')
-    open.mockReturnValue(null)
+    expect(open).toHaveBeenCalledWith('blob:typed/1', '_blank')
+    expect(made.map((blob) => blob.type)).toEqual(['application/pdf'])
+    expect(await made[0].text()).toBe('<script>steal()</script>')
+    create.mockRestore()
+  })
+
+  it('fails when the new tab is blocked, and for a type it never opens', async () => {
+    registerLocalFile('blob:local/doc', new Blob(['%PDF-1.4']))
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await expect(openDocument({ filePath: 'blob:local/doc' })).rejects.toThrow('openDocument:fail')
+    await expect(openDocument({ filePath: 'blob:local/doc', fileType: 'html' })).rejects.toThrow(
+      'openDocument:fail',
+    )
+    expect(open).toHaveBeenCalledTimes(1)
   })
 })

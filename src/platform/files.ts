@@ -1,5 +1,6 @@
 // Multipart upload, download and opening of documents.
 import { getBridge, type ChosenFile } from './bridge'
+import { asKind, kindOfFileType, openWay, type OpenKind } from './opening'
 
 // Blobs behind the object URLs our choosers and downloads hand out, so that an upload sends the
 // original bytes without fetching a blob: address.
@@ -72,7 +73,7 @@ export async function downloadFile(options: {
   return { tempFilePath, statusCode: reply.status }
 }
 
-/** The phone's document viewer; in a browser a new tab with the file. */
+/** The phone's document viewer; in a browser a new tab with the file, opened only as its file type. */
 export async function openDocument(options: {
   filePath: string
   fileType?: string
@@ -85,6 +86,53 @@ export async function openDocument(options: {
       showMenu: options.showMenu,
     })
   }
-  const opened = window.open(options.filePath, '_blank')
-  if (!opened) throw new Error('openDocument:fail the browser blocked the new window')
+  const kind = kindOfFileType(options.fileType)
+  if (!kind) throw new Error(`openDocument:fail ${options.fileType} is not a type we open`)
+  try {
+    await openInBrowser(options.filePath, kind)
+  } catch (error) {
+    throw new Error(`openDocument:fail ${error instanceof Error ? error.message : String(error)}`)
+  }
+}
+
+// long enough for the new tab to have read its file
+const OPENED_FILE_LIFETIME_MS = 60_000
+
+function openTab(address: string): void {
+  const opened = window.open(address, '_blank')
+  if (!opened) throw new Error('openInBrowser:fail the browser blocked the new window')
+  opened.opener = null
+}
+
+/**
+ * A new tab by the opening rule (./opening): another origin's web address as it is; our own
+ * origin's file, a blob: or a data: address only as its bytes under the type of `kind`.
+ */
+export async function openInBrowser(address: string, kind: OpenKind): Promise<void> {
+  const way = openWay(address)
+  if (way === 'refused') throw new Error('openInBrowser:fail not an address we open')
+  if (way === 'foreign') {
+    openTab(address)
+    return
+  }
+  let blob: Blob
+  try {
+    const known = localFiles.get(address)
+    if (known) blob = known
+    else {
+      const reply = await fetch(address)
+      if (!reply.ok) throw new Error(`answered ${reply.status}`)
+      blob = await reply.blob()
+    }
+  } catch (error) {
+    throw new Error(`openInBrowser:fail ${error instanceof Error ? error.message : String(error)}`)
+  }
+  const typed = URL.createObjectURL(asKind(blob, kind))
+  try {
+    openTab(typed)
+  } catch (error) {
+    URL.revokeObjectURL(typed)
+    throw error
+  }
+  setTimeout(() => URL.revokeObjectURL(typed), OPENED_FILE_LIFETIME_MS)
 }

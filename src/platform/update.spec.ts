@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { setBridge } from './bridge'
 import { installSilently, installUpdate } from './update'
 
@@ -35,5 +37,20 @@ describe('installUpdate', () => {
     expect(open).toHaveBeenCalledTimes(1)
     open.mockReturnValue(null)
     await expect(installUpdate('https://static.test/app.apk')).rejects.toThrow('installUpdate:fail')
+  })
+
+  it('opens a package of our own origin only as a file to save, never as the page it claims to be', async () => {
+    const address = new URL('/downloads/app.apk', document.baseURI).href
+    server.use(http.get(address, () => HttpResponse.html('<script>steal()</script>')))
+    const made: Blob[] = []
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob)
+      return 'blob:typed/1'
+    })
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    await expect(installUpdate(address)).resolves.toBe('opened')
+    expect(open).toHaveBeenCalledWith('blob:typed/1', '_blank')
+    expect(made.map((blob) => blob.type)).toEqual(['application/octet-stream'])
+    create.mockRestore()
   })
 })

@@ -1,5 +1,6 @@
 // App update: silent installation of a package (native shell only) and the update dialog's action.
 import { getBridge } from './bridge'
+import { openInBrowser } from './files'
 
 export async function installSilently(url: string): Promise<void> {
   const bridge = getBridge()
@@ -8,8 +9,8 @@ export async function installSilently(url: string): Promise<void> {
 }
 
 /**
- * Installs the package through the shell, or, in a browser, opens its address in a new tab.
- * Only http(s) addresses are opened: the address comes from the server.
+ * Installs the package through the shell, or, in a browser, opens its address in a new tab: the
+ * address comes from the server, so it opens by the opening rule, as a package to save.
  */
 export async function installUpdate(url: string): Promise<'installed' | 'opened'> {
   if (getBridge().installSilently) {
@@ -17,7 +18,10 @@ export async function installUpdate(url: string): Promise<'installed' | 'opened'
     return 'installed'
   }
   if (!/^https?:\/\//i.test(url)) throw new Error('installUpdate:fail not a web address')
-  const opened = window.open(url, '_blank')
-  if (!opened) throw new Error('installUpdate:fail the browser blocked the new window')
+  try {
+    await openInBrowser(url, 'package')
+  } catch (error) {
+    throw new Error(`installUpdate:fail ${error instanceof Error ? error.message : String(error)}`)
+  }
   return 'opened'
 }

@@ -43,6 +43,18 @@ describe('web view page', () => {
     expect(barTitle()).toBe('')
   })
 
+  it('loads a page of another origin as it is, and one of our own origin sandboxed as an origin apart', async () => {
+    await openWebView('?src=' + encodeURIComponent('https://docs.test/legal'))
+    expect(topFrame().querySelector('iframe')?.hasAttribute('sandbox')).toBe(false)
+    const own = new URL('/demo-static/static/admin/html/agreement.html', document.baseURI).href
+    const app = await mountApp(SETTINGS)
+    await app.navigateTo('/' + WEB_VIEW + '?src=' + encodeURIComponent(own))
+    await vi.waitFor(() => expect(frameSrc()).toBe(own))
+    const sandbox = topFrame().querySelector('iframe')?.getAttribute('sandbox') ?? ''
+    expect(sandbox.split(' ')).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
+  })
+
   it.each([
     ['no src', ''],
     ['an empty src', '?src=&title=用户协议&uuid=2'],
