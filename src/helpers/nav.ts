@@ -56,7 +56,11 @@ export function backTo(delta = 1, needRefresh = false): Promise<void> {
  * before anyone has read it.
  */
 export function toastAndLeave(title: string, icon?: 'success' | 'error'): Promise<void>
-export function toastAndLeave<T>(title: string, icon: 'success' | 'error', leave: () => Promise<T>): Promise<T>
+export function toastAndLeave<T>(
+  title: string,
+  icon: 'success' | 'error',
+  leave: () => Promise<T>,
+): Promise<T>
 export function toastAndLeave(
   title: string,
   icon: 'success' | 'error' = 'error',
