@@ -1,5 +1,5 @@
 // The toolbox every page reaches by name, in script and in templates.
-export { backTo, data, goTo, pc, pca, redirectTo } from './nav'
+export { backTo, data, goTo, pc, pca, redirectTo, toastAndLeave } from './nav'
 export type { SharedData, TemporaryCustomer } from './nav'
 export { hidePhoneNumber } from './phone-mask'
 export { copyText } from './copy'

@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo as routerRedirectTo,
 } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import { storedRegionTree } from '@/store/region-store'
 import type { RegionNode } from '@/api/types'
 
@@ -47,6 +48,26 @@ export function backTo(delta = 1, needRefresh = false): Promise<void> {
   if (needRefresh) data.needRefresh = true
   if (getCurrentPages().length <= 1) return reLaunch(HOME_PAGE).catch(logFailure)
   return navigateBack(delta).catch(logFailure)
+}
+
+/**
+ * Says `title` and leaves the page (one page back unless `leave` goes elsewhere; its answer is
+ * handed on). The message goes on the app-wide toast: the page's own toast closes with its page,
+ * before anyone has read it.
+ */
+export function toastAndLeave(title: string, icon?: 'success' | 'error'): Promise<void>
+export function toastAndLeave<T>(
+  title: string,
+  icon: 'success' | 'error',
+  leave: () => Promise<T>,
+): Promise<T>
+export function toastAndLeave(
+  title: string,
+  icon: 'success' | 'error' = 'error',
+  leave: () => Promise<unknown> = () => backTo(1),
+): Promise<unknown> {
+  showToast({ title, icon })
+  return leave()
 }
 
 /** The province-city tree as stored, or the empty text (also when what is stored is no tree). */

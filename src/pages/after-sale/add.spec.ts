@@ -17,7 +17,7 @@ import {
   signIn,
   type MountedApp,
 } from '@/test/harness'
-import { byText, field, pageToast, topFrame, type } from '@/test/dom'
+import { byText, field, pageToast, platformToasts, topFrame, type } from '@/test/dom'
 
 const Below = defineComponent({ render: () => h('div', 'below') })
 const BELOW = 'pages/after-sale/order-after-sale'
@@ -90,6 +90,7 @@ describe('after-sale request form: opening', () => {
   it('without an id: "参数错误！" and back at once, nothing read', async () => {
     const app = await open('')
     expect(app.currentPage()?.route).toBe(BELOW)
+    expect(platformToasts()).toContain('参数错误！')
     expect(requestsTo('service-package-subscribe/get')).toHaveLength(0)
   })
 
@@ -97,6 +98,7 @@ describe('after-sale request form: opening', () => {
     server.use(http.get(apiUrl('service-package-subscribe/get/:id'), () => ok(null)))
     const app = await open('?id=799')
     await vi.waitFor(() => expect(app.currentPage()?.route).toBe(BELOW))
+    expect(platformToasts()).toContain('订单数据不存在！')
   })
 
   it('the choices come from the order: open logs as 责任阿姨, the handler as 责任老师, requirements by status', async () => {

@@ -16,7 +16,7 @@ import {
   signIn,
   type MountedApp,
 } from '@/test/harness'
-import { byText, topFrame } from '@/test/dom'
+import { byText, platformToasts, topFrame } from '@/test/dom'
 import { hkDb } from '@mock/data/hk'
 
 const Blank = defineComponent({ render: () => h('div', 'stand-in') })
@@ -72,9 +72,10 @@ async function confirm(): Promise<void> {
 }
 
 describe('after-sale timeline of an order', () => {
-  it('without an id: back at once, nothing read', async () => {
+  it('without an id: 参数错误！ and back at once, nothing read', async () => {
     const app = await open('')
     expect(app.currentPage()?.route).toBe(BELOW)
+    expect(platformToasts()).toContain('参数错误！')
     expect(requestsTo('after-sales/order/after/sales')).toHaveLength(0)
   })
 

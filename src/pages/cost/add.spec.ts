@@ -16,7 +16,7 @@ import {
   signIn,
   staticUrl,
 } from '@/test/harness'
-import { byText, fill, field, pageToast, topFrame } from '@/test/dom'
+import { byText, fill, field, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { data, goTo } from '@/helpers'
 import { getCurrentPages } from '@/platform/router'
 import {
@@ -55,6 +55,7 @@ describe('paper receipt: opening', () => {
   it('without an order or a fee log says so and goes back at once, loading nothing', async () => {
     await open('?money=5')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/order/detail'])
+    expect(platformToasts()).toContain('参数错误！')
     expect(requestsTo('package-fee-log')).toHaveLength(0)
   })
 

@@ -12,7 +12,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { byText, fill, pageToast, topFrame } from '@/test/dom'
+import { byText, fill, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { goTo } from '@/helpers'
 import { setBridge, type Bridge, type ShareCard } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
@@ -248,11 +248,12 @@ describe('WeChat collection, customer side', () => {
     ['an order that is a list', '?order=%5B1%5D&payment=1'],
     ['an order that does not decode', '?order=%E0%A4%A&payment=1'],
     ['no order and no id', '?payment=1'],
-  ])('%s is a wrong query: back, which alone on the stack opens home', async (_c, query) => {
+  ])('%s is a wrong query: 参数错误！ and back, which alone on the stack opens home', async (_c, query) => {
     wallet()
     servePages({ 'pages/pages/home': Below })
     await mountApp('/pages/cost/weChatAdd' + query)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home'])
+    expect(platformToasts()).toContain('参数错误！')
     expect(requestsTo('open-api/prepay')).toHaveLength(0)
   })
 })

@@ -16,7 +16,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { byText, pageToast, topFrame } from '@/test/dom'
+import { byText, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { data } from '@/helpers'
 
 const Below = defineComponent({ render: () => h('p', 'below') })
@@ -279,9 +279,14 @@ describe('deposits', () => {
     expect(pageToast()).toBe('操作成功！')
   })
 
-  it('the deposit pages go back at once without their keys', async () => {
-    const app = await open('/pages/hk/deposit/refunded')
-    expect(app.currentPage()?.route).toBe('pages/pages/home')
-    expect(byText('below')).toBeTruthy()
-  })
+  it.each(['/pages/hk/deposit/index', '/pages/hk/deposit/add?hkId=', '/pages/hk/deposit/refunded?money=5'])(
+    '%s goes back at once without its key, its 参数错误！ still shown over the page below',
+    async (url) => {
+      const app = await open(url)
+      expect(app.currentPage()?.route).toBe('pages/pages/home')
+      expect(byText('below')).toBeTruthy()
+      expect(platformToasts()).toContain('参数错误！')
+      expect(requests.filter((r) => r.path.startsWith('deposit/'))).toEqual([])
+    },
+  )
 })

@@ -14,7 +14,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { pageToast, topFrame } from '@/test/dom'
+import { pageToast, platformToasts, topFrame } from '@/test/dom'
 import { data } from '@/helpers'
 import { recruitDb } from '@mock/data/recruit'
 import UniText from './precise/UniText.vue'
@@ -146,10 +146,11 @@ describe('precise matching', () => {
   })
 
   it.each(['?demandId=7', '?recruitId=802', ''])(
-    'opened with %j goes back at once and asks nothing',
+    'opened with %j says 参数错误！, goes back at once and asks nothing',
     async (query) => {
       const app = await openPrecise(query)
       expect(app.currentPage()?.route).toBe(BELOW)
+      expect(platformToasts()).toContain('参数错误！')
       expect(requests.filter((r) => r.host === 'api')).toHaveLength(0)
     },
   )

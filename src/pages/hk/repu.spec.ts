@@ -14,7 +14,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { byText, fill, pageToast, topFrame } from '@/test/dom'
+import { byText, fill, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { choose } from '@/pages/cus/shared/testing'
 import { errorOf, pickDate } from '@/pages/hk/shared/testing'
 import { data } from '@/helpers'
@@ -104,6 +104,7 @@ describe('rewards and penalties of a nurse', () => {
       clearRequests()
       await app.navigateTo(`/${page}?hkId=`)
       await vi.waitFor(() => expect(route()).toBe('pages/hk/resume/index'))
+      expect(platformToasts()).toContain('参数错误！')
       expect(requestsTo('rew-pun')).toHaveLength(0)
     },
   )

@@ -12,7 +12,7 @@ import {
   server,
   signIn,
 } from '@/test/harness'
-import { byText, fill, pageToast, tap, topFrame } from '@/test/dom'
+import { byText, fill, platformToasts, tap, topFrame } from '@/test/dom'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store'
@@ -97,6 +97,8 @@ describe('organisation form, new organisation', () => {
     expect(refresh).not.toHaveProperty('orgId')
     expect(refresh).not.toHaveProperty('plateform')
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home']))
+    // still said once the form has been relaunched away
+    expect(platformToasts()).toContain('提交成功！')
     expect(useAppStore().userInfo.org?.name).toBe('晨光母婴护理有限公司')
     expect(app.currentPage()?.route).toBe('pages/pages/home')
   })
@@ -114,7 +116,7 @@ describe('organisation form, new organisation', () => {
     server.use(http.get(apiUrl('user/refresh/login'), () => ok(null)))
     await mountApp(EDIT + '?id=101')
     await tap('保存')
-    expect(pageToast()).toBe('提交成功！')
+    expect(platformToasts()).toContain('提交成功！')
     expect(getCurrentPages().at(-1)?.route).toBe('pages/org/edit')
     expect(saveButton().disabled).toBe(false)
   })
@@ -240,7 +242,7 @@ describe('organisation form, existing organisation', () => {
     server.use(http.post(apiUrl('org/edit'), () => ok(false)))
     await mountApp(EDIT + '?id=101')
     await tap('保存')
-    expect(pageToast()).toBeNull()
+    expect(platformToasts()).not.toContain('提交成功！')
     expect(requestsTo('user/refresh/login')).toHaveLength(0)
   })
 

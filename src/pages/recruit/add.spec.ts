@@ -13,7 +13,7 @@ import {
   servePages,
   signIn,
 } from '@/test/harness'
-import { field, fill, pageToast, topFrame } from '@/test/dom'
+import { field, fill, pageToast, platformToasts, topFrame } from '@/test/dom'
 import { data } from '@/helpers'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -173,6 +173,8 @@ describe('posting form: a new posting', () => {
     expect(savedBody()).toEqual(NEW_FOR_9)
     expect(requestsTo('recruit/edit')[0].headers.isloading).toBe('false')
     expect(app.currentPage()?.route).toBe(BELOW)
+    // said over the page below, the form being gone
+    expect(platformToasts()).toContain('保存成功！')
     expect(data.needRefresh).toBe(true)
     const saved = recruitDb.recruits.at(-1)!
     expect(saved).toMatchObject({ demandId: 9, title: '急需上户月嫂', status: 1, hrId: 1 })

@@ -5,7 +5,7 @@ import type { FormInstance } from 'vant'
 import { useBackLater, useLater } from '@/components/form/useLater'
 import { useSubmit } from '@/components/form/useSubmit'
 import type { ToastApi } from '@/components/toast/types'
-import { backTo } from '@/helpers'
+import { backTo, toastAndLeave } from '@/helpers'
 import { useTheme } from '@/store'
 
 export function useMoneyForm(formRef: Ref<FormInstance | undefined>, toastRef: Ref<ToastApi | undefined>) {
@@ -14,11 +14,17 @@ export function useMoneyForm(formRef: Ref<FormInstance | undefined>, toastRef: R
   const backLater = useBackLater()
   const { submitting, submit } = useSubmit(formRef)
 
-  /** The page lacks its keys: says so and goes back, after `wait` ms or at once without it. */
+  /**
+   * The page lacks its keys: says so and goes back, after `wait` ms or at once without it (then the
+   * message must outlive the page).
+   */
   function refuse(wait?: number): void {
+    if (wait === undefined) {
+      void toastAndLeave('参数错误！')
+      return
+    }
     toastRef.value?.TOAST({ title: '参数错误！', type: 'error' })
-    if (wait === undefined) void backTo(1)
-    else later(() => void backTo(1), wait)
+    later(() => void backTo(1), wait)
   }
 
   /** Sends `save` once the rules pass; a reply without data keeps the form as typed. */
