@@ -190,18 +190,37 @@ export function wageDaysOk(value: unknown): boolean {
 
 export const hasValue = (value: unknown): boolean => asText(value).trim() !== ''
 
-// ---- the estimate ----
-
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+
+/** Reads as a decimal number: a required number fails both when empty and when it is not one. */
+export const readsAsNumber = (value: unknown): boolean =>
+  typeof value === 'number' ? Number.isFinite(value) : NUMBER.test(asText(value).trim())
+
+/** A check of one value, and the message when it fails. */
+export type Check = [(value: unknown) => boolean, string]
+
+export const needs = (message: string): Check => [hasValue, message]
+export const needsNumber = (message: string): Check => [readsAsNumber, message]
+export const AMOUNT_CHECK: Check = [amountOk, '请正确输入金额']
+/** The two inputs of the 标准工资 row; each shows its own message. */
+export const WAGE_CHECKS: readonly Check[] = [needsNumber('请输入工资'), AMOUNT_CHECK]
+export const WAGE_DAYS_CHECKS: readonly Check[] = [
+  needsNumber('请输入工资天数'),
+  [wageDaysOk, '请正确输入天数'],
+]
+
+/** The message of the first check that fails, or null. */
+export function firstFailure(value: unknown, checks: readonly Check[]): string | null {
+  return checks.find(([check]) => !check(value))?.[1] ?? null
+}
+
+// ---- the estimate ----
 
 /** A value that holds something: non-empty text, or a number other than 0. */
 function holds(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
   return typeof value === 'string' && value !== ''
 }
-
-const readsAsNumber = (value: unknown): boolean =>
-  typeof value === 'number' ? Number.isFinite(value) : NUMBER.test(asText(value).trim())
 
 const AWARDS = [
   ['fiestaAward', '节日补贴'],

@@ -36,7 +36,11 @@ const button = () => byText('提交').closest('button') as HTMLButtonElement
 const value = (placeholder: string) => field(placeholder).value
 const textarea = (placeholder: string) =>
   topFrame().querySelector<HTMLTextAreaElement>(`textarea[placeholder="${placeholder}"]`)!.value
-const errors = () => [...topFrame().querySelectorAll('.van-field__error-message')].map((el) => el.textContent)
+// the wage row puts each of its messages on a line of its own
+const errors = () =>
+  [...topFrame().querySelectorAll('.van-field__error-message')].flatMap((el) =>
+    (el.textContent ?? '').split('\n'),
+  )
 const title = () => topFrame().querySelector('.van-nav-bar__title')?.textContent
 
 async function choose(placeholder: string, name: string): Promise<void> {
@@ -70,9 +74,13 @@ describe('pages/club/postAgreement: on duty', () => {
 
     await tap('提交')
     expect(errors()).toEqual(['请选择岗位类型', '请输入工资'])
+    // both inputs of the wage row empty: each gives its message
+    await fill({ 天数: '' })
+    await tap('提交')
+    expect(errors()).toEqual(['请选择岗位类型', '请输入工资', '请输入工资天数'])
     expect(sent()).toEqual([])
 
-    await fill({ 工资: '5200' })
+    await fill({ 工资: '5200', 天数: '26' })
     await choose('请选择岗位类型', '长岗')
     expect(value('预计工资')).toBe('5200')
     expect(textarea('预计工资明细')).toBe('5200.00元（5200元 / 26天 * 26.00天）')

@@ -34,8 +34,11 @@ const section = (side: Side) =>
 const input = (side: Side, placeholder: string) =>
   section(side).querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
 const value = (side: Side, placeholder: string) => input(side, placeholder)?.value
+// the wage row puts each of its messages on a line of its own
 const errors = (side: Side) =>
-  [...section(side).querySelectorAll('.van-field__error-message')].map((el) => el.textContent)
+  [...section(side).querySelectorAll('.van-field__error-message')].flatMap((el) =>
+    (el.textContent ?? '').split('\n'),
+  )
 const sent = () => requests.filter((r) => r.path === 'club-order/replaceHk')
 const button = () => byText('提交').closest('button') as HTMLButtonElement
 
@@ -118,6 +121,7 @@ describe('pages/club/replace', () => {
       '请选择下岗时间',
       '请选择岗位类型',
       '请输入工资',
+      '请输入工资天数',
     ])
     expect(errors('out')).toEqual([])
     expect(sent()).toEqual([])

@@ -303,3 +303,24 @@ describe('pages/order/upDownHk: edit and salary application', () => {
     expect(sent()).toEqual([])
   })
 })
+
+describe('pages/order/upDownHk: the number rules', () => {
+  // the stored agreement fills a valid form; each case spoils what it names
+  it.each([
+    [1, { 工资: '12a' }, ['请输入工资']],
+    [1, { 工资: '-5' }, ['请正确输入金额']],
+    [1, { 天数: '2a' }, ['请输入工资天数']],
+    [1, { 天数: '2.5' }, ['请正确输入天数']],
+    [1, { 工资: '', 天数: '' }, ['请输入工资', '请输入工资天数']],
+    [1, { 工资: '1.234', 天数: 'x' }, ['请正确输入金额', '请输入工资天数']],
+    [2, { 最终工资: 'abc' }, ['请输入最终工资']],
+    [2, { 最终工资: '1.234' }, ['请正确输入金额']],
+  ])('action %i, %j: %j', async (action, typed, messages) => {
+    serveStint({})
+    await open(`/pages/order/upDownHk?orderId=707&logId=900&action=${action}`)
+    await fill(typed)
+    await tap('提交')
+    expect(errors().flatMap((text) => text?.split('\n'))).toEqual(messages)
+    expect(sent()).toEqual([])
+  })
+})

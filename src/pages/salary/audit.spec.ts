@@ -47,6 +47,7 @@ describe('salary approval page', () => {
     await mountApp('/pages/salary/audit')
     const [waiting, mine, passed] = cards()
     expect(buttons(passed)).toEqual(['查看订单'])
+    expect(buttons(mine)).toEqual(['通过', '驳回', '查看订单'])
     await tap(waiting, '通过')
     expect(pageToast()).toContain('请等待王芳审核')
     expect(popupShown()).toBe(false)

@@ -107,6 +107,7 @@ describe('which fields are validated', () => {
         endAt: '请选择下岗时间',
         jobType: '请选择岗位类型',
         salaryMoney: '请输入工资',
+        salaryDay: '请输入工资天数',
       },
     ],
     [
@@ -117,6 +118,7 @@ describe('which fields are validated', () => {
         endAt: '请选择下岗时间',
         jobType: '请选择岗位类型',
         salaryMoney: '请输入工资',
+        salaryDay: '请输入工资天数',
         finalSalary: '请输入最终工资',
         finalSalaryDetail: '请输入最终工资明细',
       },
@@ -129,6 +131,7 @@ describe('which fields are validated', () => {
         endAt: '请选择下岗时间',
         jobType: '请选择岗位类型',
         salaryMoney: '请输入工资',
+        salaryDay: '请输入工资天数',
       },
     ],
   ])('an empty form in step %j', (kind, expected) => {
@@ -188,6 +191,7 @@ describe('which fields are validated', () => {
       newEndAt: '请选择下岗时间',
       newJobType: '请选择岗位类型',
       newSalaryMoney: '请输入工资',
+      newSalaryDay: '请输入工资天数',
     })
     expect(
       failures(INCOMING_FIELDS, {
@@ -199,7 +203,7 @@ describe('which fields are validated', () => {
         newSalaryMoney: '6000',
         newSalaryDay: '00',
       }),
-    ).toEqual({ newSalaryMoney: '请正确输入天数' })
+    ).toEqual({ newSalaryDay: '请正确输入天数' })
   })
 })
 

@@ -2,12 +2,17 @@
 // and is greyed, its rules with their messages, and the request bodies. The agreement page and the
 // replacement's outgoing half read the same table; the replacement's incoming half has its own.
 import {
-  amountOk,
+  AMOUNT_CHECK,
+  firstFailure,
   hasValue,
   isEmptyValue,
+  needs,
+  needsNumber,
   newServiceLogForm,
   serviceLogBody,
-  wageDaysOk,
+  WAGE_CHECKS,
+  WAGE_DAYS_CHECKS,
+  type Check,
   type ServiceLogForm,
 } from '@/utils/service-log-form'
 
@@ -17,9 +22,6 @@ export type Step = 1 | 2 | 3 | 4
 export type FormKind = Step | 0 | 'outgoing'
 
 export type Control = 'nurse' | 'time' | 'choice' | 'salary' | 'amount' | 'readonly' | 'detail' | 'textarea'
-
-/** A check of one value, and the message when it fails. */
-export type Check = [(value: unknown) => boolean, string]
 
 export interface FieldSpec {
   /** the form key (for the nurse its id, for the wage row the wage) */
@@ -35,9 +37,9 @@ export interface FieldSpec {
   shownIn: readonly Step[] | 'advance'
   required?: boolean
   /** checks of `key`, in order */
-  checks?: Check[]
-  /** the wage row: checks of the wage days, after those of the wage */
-  pairChecks?: Check[]
+  checks?: readonly Check[]
+  /** the wage row: checks of the wage days, whose message shows beside the wage's */
+  pairChecks?: readonly Check[]
   /** leaving it (or confirming its picker) runs the estimate again */
   estimates?: boolean
   grey?: boolean
@@ -52,18 +54,6 @@ export interface ShownField extends FieldSpec {
   disabled?: boolean
 }
 
-const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
-/** Holds a value that reads as a number: a required number fails when empty and when it is not one. */
-export function isNumber(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  return typeof value === 'string' && NUMBER.test(value.trim())
-}
-
-const needs = (message: string): Check => [hasValue, message]
-const needsNumber = (message: string): Check => [isNumber, message]
-const AMOUNT: Check = [amountOk, '请正确输入金额']
-const DAYS: Check = [wageDaysOk, '请正确输入天数']
-
 const ALL: readonly Step[] = [1, 2, 3, 4]
 const LATER: readonly Step[] = [2, 3, 4]
 const FINAL: readonly Step[] = [2, 4]
@@ -74,7 +64,7 @@ const amount = (key: string, label: string, shownIn: readonly Step[], estimates 
   placeholder: label,
   control: 'amount',
   shownIn,
-  checks: [AMOUNT],
+  checks: [AMOUNT_CHECK],
   estimates,
 })
 
@@ -131,8 +121,8 @@ export const AGREEMENT_FIELDS: readonly FieldSpec[] = [
     control: 'salary',
     shownIn: ALL,
     required: true,
-    checks: [needsNumber('请输入工资'), AMOUNT],
-    pairChecks: [needsNumber('请输入工资天数'), DAYS],
+    checks: WAGE_CHECKS,
+    pairChecks: WAGE_DAYS_CHECKS,
     estimates: true,
   },
   choice('clothing', '领工作服', '领工作服', 'yesOrNo', ALL),
@@ -180,7 +170,7 @@ export const AGREEMENT_FIELDS: readonly FieldSpec[] = [
     control: 'amount',
     shownIn: FINAL,
     required: true,
-    checks: [needsNumber('请输入最终工资'), AMOUNT],
+    checks: [needsNumber('请输入最终工资'), AMOUNT_CHECK],
   },
   {
     key: 'finalSalaryDetail',
@@ -302,32 +292,32 @@ export const INCOMING_FIELDS: readonly ShownField[] = [
     control: 'salary',
     shownIn: ALL,
     required: true,
-    checks: [needsNumber('请输入工资'), AMOUNT],
-    pairChecks: [needsNumber('请输入工资天数'), DAYS],
+    checks: WAGE_CHECKS,
+    pairChecks: WAGE_DAYS_CHECKS,
   },
 ].map((field) => ({ ...field, fixed: false, grey: false }) as ShownField)
 
 // ---- checks and bodies ----
 
-/** The first failing message of a shown field, or null. */
-export function fieldFailure(field: ShownField, form: Record<string, unknown>): string | null {
-  for (const [check, message] of field.checks ?? []) if (!check(form[field.key])) return message
-  if (field.pair)
-    for (const [check, message] of field.pairChecks ?? []) if (!check(form[field.pair])) return message
-  return null
+/**
+ * The failing messages of a shown field by form key: the first failing check of the field, and for
+ * the wage row the first of its wage days as well, so the row shows both.
+ */
+export function fieldFailures(field: ShownField, form: Record<string, unknown>): Record<string, string> {
+  const failed: Record<string, string> = {}
+  const own = firstFailure(form[field.key], field.checks ?? [])
+  if (own) failed[field.key] = own
+  const pair = field.pair && field.pairChecks ? firstFailure(form[field.pair], field.pairChecks) : null
+  if (field.pair && pair) failed[field.pair] = pair
+  return failed
 }
 
-/** Every shown field that fails, by key, with its message. */
+/** Every failing message of the shown fields, by form key. */
 export function failures(
   fields: readonly ShownField[],
   form: Record<string, unknown>,
 ): Record<string, string> {
-  const failed: Record<string, string> = {}
-  for (const field of fields) {
-    const message = fieldFailure(field, form)
-    if (message) failed[field.key] = message
-  }
-  return failed
+  return Object.assign({}, ...fields.map((field) => fieldFailures(field, form))) as Record<string, string>
 }
 
 export type ClubAgreementForm = ServiceLogForm

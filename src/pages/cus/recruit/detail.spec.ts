@@ -62,6 +62,30 @@ describe('发布内聘', () => {
     expect(topFrame().textContent).toContain('内聘中')
   })
 
+  it('the requirement card: every line, 月子餐 right after 宠物', async () => {
+    await openDetail('?id=7')
+    const labels = [...topFrame().querySelectorAll('.inner-recruit__label')].map((el) => el.textContent)
+    expect(labels).toEqual([
+      '发布人：',
+      '来源：',
+      '预产期：',
+      '胎数：',
+      '乳头平短：',
+      '生产方式：',
+      '阿姨年龄：',
+      '籍贯要求：',
+      '意向级别：',
+      '计划月子：',
+      '宠物：',
+      '月子餐：',
+      '老人：',
+      '生产医院：',
+      '月子地址：',
+      '内聘时间：',
+      '备注：',
+    ])
+  })
+
   it('a colleague recommends: 请选择推荐月嫂！ sends nothing; waiting nurses are not offered; the body is empty', async () => {
     const app = await openDetail('?id=7', 'both')
     expect(barTexts()).toEqual(['推荐月嫂', '分享'])

@@ -84,10 +84,10 @@ export function requirementLines(demand: Demand): [string, string][] {
     ['意向级别：', text(demand.hkLevel?.name)],
     ['计划月子：', `${text(demand.cycle)} ${nameIn(dict.cycleUnit, demand.cycleUnit)}`],
     ['宠物：', yesNoText(demand.hasPet)],
+    ['月子餐：', yesNoText(demand.meal)],
     ['老人：', `${blank(demand.oldMan) ? '0' : text(demand.oldMan)} 位`],
     ['生产医院：', text(demand.parturitionAddress)],
     ['月子地址：', text(demand.serveAddressName)],
-    ['月子餐：', yesNoText(demand.meal)],
     ['内聘时间：', text(demand.innerRecruitAt)],
     ['备注：', text(demand.remark)],
   ]

@@ -106,6 +106,18 @@ describe('日志详情', () => {
     expect(requestsTo('hk-work/edit/view')).toHaveLength(0)
   })
 
+  it.each([
+    [{ babyWight: 0, dateOfBirth: 0 }, '宝宝体重：0KG', '宝宝日龄：未填写'],
+    [{ babyWight: '0', dateOfBirth: '0' }, '宝宝体重：0KG', '宝宝日龄：未填写'],
+    [{ babyWight: '', dateOfBirth: 5 }, '宝宝体重：未填写', '宝宝日龄：5天'],
+    [{ babyWight: null, dateOfBirth: null }, '宝宝体重：未填写', '宝宝日龄：未填写'],
+  ])('a weight and a day age of %j read %s and %s', async (values, weight, age) => {
+    answer({ 9: entriesLog(values) })
+    await open('/pages/ys/workLog/detail?serviceId=9&day=2026-05-09&viewType=1')
+    expect(text()).toContain(weight)
+    expect(text()).toContain(age)
+  })
+
   it('the neighbour bar steps through the day, hiding the arrow at its end; a rejection needs a reason and reloads the stepped-to log', async () => {
     answer({
       9: entriesLog(),

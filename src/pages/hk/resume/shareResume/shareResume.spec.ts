@@ -128,6 +128,30 @@ describe.each([
     expect(topFrame().querySelector('.watermark')).not.toBeNull()
   })
 
+  it.each([
+    [
+      [{ name: '' }, { name: '营养配餐师' }, {}],
+      ['', '营养配餐师', ''],
+    ],
+    [[{ name: '' }], ['']],
+  ])('draws one 技能认证 tag per entry of %j', async (certTypes, tags) => {
+    const snapshot = hkShareLogDb.snapshots.get(VARIANT_SHARE_ID) as object
+    hkShareLogDb.snapshots.set('skills-1', { ...snapshot, certTypes })
+    await open(page, 'skills-1')
+    expect(rowTags('skills')).toEqual(tags)
+  })
+
+  it('heads the comment card with one line: the mark, both texts and 查看全部', async () => {
+    await open(page, VARIANT_SHARE_ID)
+    const card = topFrame().querySelector('.resume__comments')!
+    expect(card.querySelector('h2')?.textContent?.trim()).toBe('客户评价')
+    const head = card.querySelector('.resume__comments-head')!
+    expect(head.querySelector('img')?.getAttribute('src')).toBe(
+      oss.imageHost + SHARE_VARIANTS[name as 'kp'].pictures + '1010.png',
+    )
+    expect(head.textContent?.replace(/\s+/g, '')).toBe('100%满意度99%的用户表示认可查看全部')
+  })
+
   it('renders the rich texts as sanitised markup that never runs', async () => {
     await open(page, VARIANT_SHARE_ID)
     const about = cards('关于TA')[0].parentElement!

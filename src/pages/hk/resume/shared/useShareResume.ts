@@ -41,8 +41,9 @@ export function useShareResume(options: { load: () => Promise<void>; shareRoute?
   const photoGroups = shallowRef<PhotoGroup[]>([])
   const openExperience = ref(false)
 
+  // one tag per entry: an entry without a name draws an empty tag
   const skillNames = computed(() =>
-    skills.value.map((s) => (s && typeof s === 'object' ? textOf(s.name) : '')).filter(Boolean),
+    skills.value.map((s) => (s && typeof s === 'object' ? textOf(s.name) : '')),
   )
 
   async function loadPreview(current: Current = always): Promise<void> {
