@@ -15,7 +15,7 @@ import {
 } from '@/test/harness'
 import { byText, fill, pageToast, platformToasts, tap, topFrame } from '@/test/dom'
 import { setBridge, type ChosenFile } from '@/platform/bridge'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { getStorageSync, getStoredObject } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { DEMO_INVITE_KEY, inviteDb } from '@mock/data/invite'
@@ -94,6 +94,18 @@ describe('invitation acceptance', () => {
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/pages/home']))
+  })
+
+  it('does not take the user home once the page has closed before its delay', async () => {
+    await openInvitee()
+    await fill({ 请输入名称: '林晓雨', 请输入验证码: DEMO_SMS_CODE })
+    vi.useFakeTimers()
+    await tap('确认加入')
+    expect(pageToast()).toBe('已成功加入企业！')
+    await reLaunch('/pages/mine/login/login')
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/login/login'])
   })
 
   it('keeps the page and every field when the server refuses, sending once for a double tap', async () => {
