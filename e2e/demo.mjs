@@ -10,12 +10,13 @@ export const DEMO_PASSWORD = 'demo1234'
 /**
  * The demo build served for this file's tests: `url`, `browser`, and `newPage()`, which opens a
  * phone context with the screen watcher (window.__toasts, window.__hashes) and gives
- * `{ context, page }`; close the context at the end of the test.
+ * `{ context, page }` (context options such as `viewport` may be passed); close the context at the
+ * end of the test.
  */
 export function demoSite() {
   const site = servedSite(DEMO_DIR)
-  site.newPage = async () => {
-    const context = await newPhoneContext(site.browser)
+  site.newPage = async (options = {}) => {
+    const context = await newPhoneContext(site.browser, options)
     await watchScreen(context)
     return { context, page: await context.newPage() }
   }

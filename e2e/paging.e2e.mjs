@@ -48,3 +48,58 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   assert.equal(await cards.count(), 10)
   await context.close()
 })
+
+// The paged nurse sheets: page 1 of ten nurses does not fill the sheet's list box on a phone, so
+// the next page must be asked without a scroll (also when page 1 came while the sheet was closed);
+// scrolling then runs to the empty page that ends the list, and nothing more is asked.
+const NURSE_FIELD = 'input[placeholder="请选择月嫂"]'
+const NURSE_SHEETS = [
+  ['pages/club/add', NURSE_FIELD],
+  ['pages/cus/sub?demandId=3', NURSE_FIELD],
+  ['pages/cus/sign?demandId=3&orderId=', NURSE_FIELD],
+  ['pages/order/upDownHk?orderId=712&logId=5013&action=1', NURSE_FIELD],
+  ['pages/order/orderEndUpDownHk?logId=5014&orderId=713', NURSE_FIELD],
+  ['pages/order/induction?id=702', 'text=（指派）'],
+  ['pages/club/postAgreement?orderId=801&action=1&logId=5801', NURSE_FIELD],
+  ['pages/club/replace?orderId=802&logId=5804', NURSE_FIELD],
+  ['pages/club/mountGuard?id=801', 'text=（指派）'],
+]
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test(`paged nurse sheets at ${viewport.width}x${viewport.height}: the next page without a scroll, up to the empty page`, async () => {
+    const { context, page } = await site.newPage({ viewport })
+    let pages = []
+    page.on('request', (r) => {
+      if (r.url().includes('/hk/search')) pages.push(new URL(r.url()).searchParams.get('pageNum'))
+    })
+    await page.goto(site.url)
+    await signInThroughForm(page, '13800000001')
+    for (const [address, opener] of NURSE_SHEETS) {
+      const route = address.split('?')[0]
+      await page.goto('about:blank')
+      pages = []
+      await page.goto(`${site.url}#/${address}`)
+      await atRoute(page, route)
+      await pageFrame(page, route).locator(opener).first().click()
+      const box = page.locator('.nurse-picker__list:visible')
+      const rows = box.locator('.nurse-picker__row')
+      await rows.first().waitFor()
+      // the demo agency has 24 nurses: pages of 10, 10 and 4, then an empty one
+      const asked = () => pages.slice(pages.lastIndexOf('1'))
+      await page.waitForTimeout(800)
+      assert.deepEqual(asked(), ['1', '2'], `${address}: page 2 without a scroll`)
+      assert.equal(await rows.count(), 20, address)
+      for (let i = 0; i < 6 && asked().length < 4; i++) {
+        await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        await page.waitForTimeout(300)
+      }
+      await page.waitForTimeout(600)
+      assert.deepEqual(asked(), ['1', '2', '3', '4'], `${address}: ends at the empty page`)
+      assert.equal(await rows.count(), 24, address)
+    }
+    await context.close()
+  })
+}

@@ -23,10 +23,15 @@ export interface ParamsTabListOptions<P extends Record<string, unknown>> {
   tabs: readonly TabSource[]
   /** the count endpoint; without it the tabs are not counted */
   count?: ParamsCountRequest
-  /** the page's fixed keys (record type, grouping ...); the search key with "" is added */
+  /** the page's fixed keys (record type, grouping ...); the search key with "" is added (see searchKeyAtStart) */
   params?: P
   /** the key of `params` that the search box writes (default `searchText`) */
   searchKey?: string
+  /**
+   * false: `params` starts without the search key; it joins at the first search (or the box
+   * becoming empty), or at once when `queryStart` takes a text from the page query
+   */
+  searchKeyAtStart?: boolean
   /** when the counts go to 0: before sending (default) or when the reply arrives */
   clearCounts?: 'before' | 'reply'
   /** the 全部 tab: 'last' where the table ends with it; none by default */
@@ -63,7 +68,8 @@ export function useParamsTabList<P extends Record<string, unknown>>(options: Par
   // Our own rows: two frames over one table never show each other's counts.
   const tabs = reactive(options.tabs.map((row) => ({ key: row.key, name: row.name, count: 0 }))) as CountTab[]
   const searchKey = options.searchKey ?? 'searchText'
-  const params = reactive({ [searchKey]: '', ...(options.params ?? {}) }) as P & Record<string, unknown>
+  const start = options.searchKeyAtStart === false ? {} : { [searchKey]: '' }
+  const params = reactive({ ...start, ...(options.params ?? {}) }) as P & Record<string, unknown>
   const current = ref(0)
   const searchText = ref('')
   if (options.queryStart) {

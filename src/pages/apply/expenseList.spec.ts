@@ -60,7 +60,7 @@ function serveRows(rows: Partial<HkExpense>[]) {
 }
 
 describe('own expenses: the query, the title and the counts', () => {
-  it('sends every key of the page, also when empty, and titles by category (考证费 reads 考证)', async () => {
+  it('sends every key of the page, also when empty, searchText only once searched, and titles by category (考证费 reads 考证)', async () => {
     await open()
     expect(navTitle()).toBe('考证')
     const keys = {
@@ -76,13 +76,24 @@ describe('own expenses: the query, the title and the counts', () => {
       createdStartAt: '',
       createdEndAt: '',
       userType: '',
-      searchText: '',
     }
+    // no searchText before a search
     expect(lists()).toEqual([{ ...keys, lang: 'zh', timestamp: expect.any(String) }])
     expect(counts()).toHaveLength(1)
-    expect(counts()[0]).toMatchObject({ category: '9', hkId: '', userType: '', searchText: '', hkName: '' })
+    expect(counts()[0]).toMatchObject({ category: '9', hkId: '', userType: '', hkName: '' })
+    expect(counts()[0]).not.toHaveProperty('searchText')
     // the demo count carries a -1 row, which shows nowhere and stays out of 全部
     expect(shownCounts()).toEqual({ 待审核: '1', 已通过: '1', 已驳回: '1', 全部: '3' })
+
+    // searchText joins at the first search
+    clearRequests()
+    const box = topFrame().querySelector<HTMLInputElement>('input[placeholder="请输入阿姨名称"]')!
+    box.value = '李'
+    box.dispatchEvent(new Event('input'))
+    byText('搜索').click()
+    await flush()
+    expect(lists()).toEqual([expect.objectContaining({ searchText: '李' })])
+    expect(counts()).toEqual([expect.objectContaining({ searchText: '李' })])
   })
 
   it('counts for -1, 1 and 3: 已通过 shows 0 and 全部 sums 1 and 3 only', async () => {

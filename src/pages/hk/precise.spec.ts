@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   apiUrl,
+  delay,
   fail,
   flush,
   http,
@@ -42,10 +43,14 @@ const names = () =>
 const nativePlaces = () =>
   [...topFrame().querySelectorAll('.match-card .uni-text')].map((el) => el.textContent?.trim() ?? '')
 
-async function shuffle() {
+function tapShuffle() {
   ;[...topFrame().querySelectorAll<HTMLElement>('button')]
     .find((b) => b.textContent?.trim() === '换一换')!
     .click()
+}
+
+async function shuffle() {
+  tapShuffle()
   await flush()
 }
 
@@ -114,6 +119,33 @@ describe('precise matching', () => {
     expect(data.needRefresh).toBe(true)
     expect(recruitDb.logs.at(-1)).toMatchObject({ recruitId: 802, hkId: 311, status: 1 })
     expect(chosen).toBe('徐春梅')
+  })
+
+  it('选中 while a 换一换 load runs: page 1 again, and the late page is dropped', async () => {
+    await openPrecise('?demandId=7&recruitId=802')
+    const first = names()
+    // page 2 answers only after the recommendation has been answered
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(apiUrl('hk/precise'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('pageNum') === '2') await held
+      }),
+      http.post(apiUrl('recruit-log/recommend'), () => {
+        setTimeout(release, 100)
+      }),
+    )
+    tapShuffle()
+    await delay(20)
+    // 张春梅 (303) is no candidate of 802 yet
+    cardButton(2, '选中').click()
+    await flush()
+    expect(pageToast()).toBe('推荐成功')
+    expect(requestsTo('recruit-log/recommend')[0].body).toEqual({ id: '802', hkId: 303 })
+    expect(pagesAsked()).toEqual([1, 2, 1])
+    expect(names()).toEqual(first)
+    await shuffle()
+    expect(pagesAsked()).toEqual([1, 2, 1, 2])
   })
 
   it('changes nothing when the recommendation is refused', async () => {

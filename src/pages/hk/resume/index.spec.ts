@@ -125,6 +125,21 @@ describe('nurse detail: header and cards', () => {
     expect(topFrame().querySelector('.hk-resume__health')).toBeNull()
   })
 
+  it('a refresh show after the health certificate was removed drops its line', async () => {
+    const app = await openResume('?id=302')
+    expect(topFrame().querySelector('.hk-resume__health')).not.toBeNull()
+    await app.navigateTo('/pages/hk/cert/index')
+    server.use(
+      http.get(apiUrl('hk/cert/list/:hkId'), () => ok([{ name: '职业证书', medias: [{ url: 'a.jpg' }] }])),
+    )
+    data.needRefresh = true
+    await app.navigateBack(1)
+    await flush()
+    expect(exactly('hk/cert/list/302')).toHaveLength(2)
+    expect(cardTitles()).toContain('证书展示（1张）')
+    expect(topFrame().querySelector('.hk-resume__health')).toBeNull()
+  })
+
   it('six of seven evaluations in two columns and the full count; a refresh show does not add any', async () => {
     const app = await openResume('?id=301')
     expect(cardTitles()).toContain('客户评价（7条）')

@@ -121,6 +121,31 @@ describe('older resume page', () => {
     expect(rows).toEqual(['技能', '责任', '态度', '人品'])
   })
 
+  it('looks only at the first six evaluations of a longer reply', async () => {
+    const scored = (n: number, skill: number) => ({
+      id: n,
+      nickname: `客${n}`,
+      skill,
+      duty: 5,
+      manner: 5,
+      charact: 5,
+    })
+    // eight good ones but the third: five of the first six are kept
+    const eight = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => scored(n, n === 3 ? 3 : 5))
+    server.use(http.get(apiUrl('open-api/listComment'), () => ok(eight)))
+    await mountApp(`${PAGE}?id=${OPEN_HK_ID}`)
+    expect(titles()).toContain('客户评价（5条）')
+    const columns = [...(await openCard('客户评价')).querySelectorAll('.old-resume__column')]
+    expect(
+      columns.map((c) =>
+        [...c.querySelectorAll('.old-resume__comment')].map((el) => el.textContent?.match(/客\d/)?.[0]),
+      ),
+    ).toEqual([
+      ['客1', '客4', '客6'],
+      ['客2', '客5'],
+    ])
+  })
+
   it('shows 未录入 and 否 for a sparse nurse, only 月子餐, and no certificate card when every medias is null', async () => {
     await mountApp(`${PAGE}?id=${SPARSE_HK_ID}`)
     expect(header()).toEqual([

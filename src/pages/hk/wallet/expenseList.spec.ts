@@ -76,7 +76,6 @@ describe('expense list: query and counts', () => {
         category: '4',
         hkId: '',
         userType: '',
-        searchText: '',
         hkName: '',
         isIncome: '',
         moneyStartAt: '',

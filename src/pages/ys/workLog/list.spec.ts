@@ -148,6 +148,19 @@ describe('工作日志', () => {
     )
   })
 
+  it.each([
+    ['近期日志', RECENT, RECENT_COUNT],
+    ['单天日志', DAY, DAY_COUNT],
+  ])('a tap on %s while it is shown reloads page 1 and recounts', async (button, list, counts) => {
+    answer()
+    await openList()
+    if (button === '单天日志') await tap(button)
+    clearRequests()
+    await tap(button)
+    expect(queries(list)).toEqual([expect.objectContaining({ pageNum: '1' })])
+    expect(queries(counts)).toHaveLength(1)
+  })
+
   it('from the third tab a view switch selects the first; back on view 1 the tab stays', async () => {
     answer()
     await openList()

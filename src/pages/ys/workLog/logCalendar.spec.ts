@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import dayjs from 'dayjs'
 import { defineComponent, h } from 'vue'
 import {
   apiUrl,
@@ -74,6 +75,35 @@ describe('日志总览', () => {
     await tap('查看日志')
     expect(app.currentPage()?.fullPath).toBe(
       '/pages/ys/workLog/detail?serviceId=5001&day=2026-05-02&viewType=1',
+    )
+  })
+
+  it.each([
+    ['an empty end', { endAt: '' }],
+    ['a null end', { endAt: null }],
+    ['no end', { endAt: undefined }],
+    ['an end before the begin', { endAt: '2000-01-01 08:00:00' }],
+  ])('%s: the calendar runs from the begin to today', async (_name, end) => {
+    const begin = dayjs().subtract(1, 'month').startOf('month')
+    const logged = begin.add(2, 'day').format('YYYY-MM-DD')
+    server.use(
+      http.get(apiUrl(PATH), () =>
+        ok({
+          ...overview,
+          ...end,
+          beginAt: begin.format('YYYY-MM-DD 08:00:00'),
+          workLogList: [{ day: logged, status: 3 }],
+        }),
+      ),
+    )
+    const app = await open('/pages/ys/workLog/logCalendar?serviceId=5001&viewType=1')
+    expect(topFrame().querySelectorAll('.van-calendar__month')).toHaveLength(2)
+    expect(dayCell(3, 0)?.className).toContain('log-calendar__day--confirmed')
+    expect(dayCell(dayjs().date(), 1)).toBeDefined()
+    expect(text()).toContain(`服务时间：${begin.format('YYYY-MM-DD')}~`)
+    await tap('查看日志')
+    expect(app.currentPage()?.fullPath).toBe(
+      `/pages/ys/workLog/detail?serviceId=5001&day=${begin.format('YYYY-MM-DD')}&viewType=1`,
     )
   })
 
