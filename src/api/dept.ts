@@ -1,6 +1,7 @@
 // Requests of the dept family.
 import { apiRequest } from '@/request/fetch'
 import type { DeptRoles } from './types'
+import { treeReply } from './rows'
 
 export const PATHS = {
   listDeptRoles: 'dept/dept/role/by/user',
@@ -25,5 +26,5 @@ export function listDeptRoles() {
 
 /** The department tree: `data` is the list of top-level departments. */
 export function listAuthDepts() {
-  return apiRequest<Dept[]>('get', PATHS.listAuthDepts)
+  return treeReply<Dept>(apiRequest('get', PATHS.listAuthDepts), 'children')
 }

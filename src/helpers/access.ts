@@ -1,6 +1,7 @@
 // Access tests over the signed-in user's grants, roles and departments.
 import { useAppStore } from '@/store'
 import type { Role } from '@/api/types'
+import { keyRows, objectRows } from '@/request/rows'
 
 /** Role codes may come as numbers or as their text. */
 function sameCode(a: unknown, b: unknown): boolean {
@@ -12,7 +13,7 @@ function sameCode(a: unknown, b: unknown): boolean {
 export function hasPermission(key: string | null | undefined): boolean {
   if (!key) return false
   const list = useAppStore().permission
-  return Array.isArray(list) && list.some((grant) => grant?.permission === key)
+  return objectRows(list).some((grant) => grant.permission === key)
 }
 
 export interface SpecialPermission {
@@ -33,7 +34,7 @@ export async function hasSpecialPermission(
   const result: SpecialPermission = { exist: false, bool: false }
   const authList = useAppStore().userInfo.authList
   const hasTarget = targetId !== undefined && targetId !== null && targetId !== ''
-  const grant = Array.isArray(authList) && hasTarget ? authList.find((auth) => auth.code === code) : undefined
+  const grant = hasTarget ? objectRows(authList).find((auth) => auth.code === code) : undefined
   if (grant) {
     result.exist = true
     // The request layer loads at the first question, not with the app.
@@ -52,24 +53,20 @@ export function hasEditUser(
   deptId: number | string,
 ): boolean {
   const user = useAppStore().userInfo
-  if (Array.isArray(user.subDeptList) && user.subDeptList.includes(deptId)) return true
-  const holdsTypeOne =
-    Array.isArray(staff?.roleList) && staff.roleList.some((role) => sameCode(role?.type, 1))
-  return !holdsTypeOne && Array.isArray(user.leadDeptList) && user.leadDeptList.includes(deptId)
+  if (keyRows(user.subDeptList).includes(deptId)) return true
+  const holdsTypeOne = objectRows(staff?.roleList).some((role) => sameCode(role.type, 1))
+  return !holdsTypeOne && keyRows(user.leadDeptList).includes(deptId)
 }
 
 /** A role at the root department level; without a roles list, a user without an organisation. */
 export function hasRoleRoot(): boolean {
   const store = useAppStore()
   if (!Array.isArray(store.roles)) return !store.userInfo.org
-  return store.roles.some((role) => sameCode(role?.depLevel, 1))
+  return objectRows(store.roles).some((role) => sameCode(role.depLevel, 1))
 }
 
 /** One of the store's roles has both that department type and that role type. */
 export function hasRoleByType(depType: number | string, type: number | string): boolean {
   const roles = useAppStore().roles
-  return (
-    Array.isArray(roles) &&
-    roles.some((role) => sameCode(role?.depType, depType) && sameCode(role?.type, type))
-  )
+  return objectRows(roles).some((role) => sameCode(role.depType, depType) && sameCode(role.type, type))
 }

@@ -133,10 +133,8 @@ export const useAppStore = defineStore('app', {
           selectedIconPath: entry.activeIcon,
           text: entry.name,
         }))
-      this.permission = Array.isArray(record.permissions)
-        ? record.permissions.map((grant) => ({ ...grant }))
-        : []
-      this.roles = Array.isArray(record.roleList) ? record.roleList : null
+      this.permission = objectRows(record.permissions).map((grant) => ({ ...grant }))
+      this.roles = Array.isArray(record.roleList) ? objectRows(record.roleList) : null
       const orgTheme = record.org?.theme
       if (orgTheme && !isEmptyId(orgTheme.id)) {
         // A malformed theme text leaves the theme in force; the sign-in goes on.

@@ -1,4 +1,5 @@
 // Who sees the pass and reject buttons of a money item or a pledge in approval.
+import { objectRows } from '@/request/rows'
 
 export interface AuditableRecord {
   status?: unknown
@@ -22,9 +23,8 @@ function same(a: unknown, b: unknown): boolean {
  */
 export function canAudit(record: AuditableRecord | null | undefined, key: string, user: Auditor): boolean {
   if (!record || String(record.status) !== '1') return false
-  const chain = Array.isArray(record.auditList) ? record.auditList : []
+  const chain = objectRows<{ status?: unknown; userId?: unknown }>(record.auditList)
   if (chain.length === 0) return key !== '' && user.permissions.includes(key)
-  const waiting = chain.find((step) => String((step as { status?: unknown })?.status) === '1') as
-    { userId?: unknown } | undefined
+  const waiting = chain.find((step) => String(step.status) === '1')
   return waiting ? same(waiting.userId, user.id) : false
 }

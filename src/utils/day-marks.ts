@@ -1,5 +1,6 @@
 // The look of a marked day of a nurse's calendar, by the kinds of engagement on that day. The nurse
 // detail and the work calendar share the three looks; each keeps its own legend words.
+import { keyRows } from '@/request/rows'
 
 export interface DayLook {
   /** top and bottom of the gradient */
@@ -21,7 +22,7 @@ export const DAY_LOOKS: Record<DayMarkKind | 'free' | 'past', DayLook> = {
 
 /** More than one kind: a conflict; else kind 1: booked; any other mark (an empty or unreadable state too): busy. */
 export function dayMarkKind(state: unknown): DayMarkKind {
-  const kinds = Array.isArray(state) ? state : []
+  const kinds = keyRows(state)
   if (kinds.length > 1) return 'conflict'
   if (kinds.some((kind) => String(kind) === '1')) return 'booked'
   return 'busy'

@@ -6,15 +6,11 @@ import type { Comment, CommentImage } from '@/api/comment'
 import type { CertMedia } from '@/api/cert-type'
 import type { SharePhoto, ShareExperience } from '@/api/hk-share-log'
 import type { ShareContent } from '@/platform/router'
+import { objectRows } from '@/request/rows'
 
 export const DEFAULT_SHARE_PAGE = '/pages/hk/resume/indexNew'
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
-
-/** A list from a reply, or an empty one when the value is not a list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
 
 /** Text of a reply value ('' for null, absent, objects and lists). */
 export function textOf(value: unknown): string {
@@ -79,8 +75,8 @@ const PHOTO_GROUP_NAMES: [number, string][] = [
 /** The three groups by photo category, at most 18 photos each; groups without photos are dropped. */
 export function buildPhotoGroups(photoList: unknown): PhotoGroup[] {
   const groups: PhotoGroup[] = PHOTO_GROUP_NAMES.map(([type, name]) => ({ name, type, list: [] }))
-  for (const photo of listOf<SharePhoto>(photoList)) {
-    if (!photo || typeof photo !== 'object' || !textOf(photo.url)) continue
+  for (const photo of objectRows<SharePhoto>(photoList)) {
+    if (!textOf(photo.url)) continue
     const group = groups.find((g) => g.type === Number(photo.category))
     if (group && group.list.length < PHOTO_GROUP_LIMIT) group.list.push(photo)
   }
@@ -104,14 +100,12 @@ export const PREVIEW_HEIGHTS = [220, 400, 400, 360, 400] as const
 export const PREVIEW_SIZE = 6
 
 function firstImage(list: unknown): string {
-  const first = listOf<CommentImage>(list)[0]
-  return first && typeof first === 'object' ? textOf(first.url) : ''
+  return textOf(objectRows<CommentImage>(list)[0]?.url)
 }
 
 /** The evaluation preview of at most six entries, heights by position. */
 export function buildCommentPreview(records: unknown): PreviewEntry[] {
-  return listOf<Comment>(records)
-    .filter((record) => record && typeof record === 'object')
+  return objectRows<Comment>(records)
     .slice(0, PREVIEW_SIZE)
     .map((record, p) => ({
       image: firstImage(record.imageUrlList),
@@ -130,9 +124,7 @@ export const COMMENT_BLOCK_SIZE = 9
 
 /** A record's pictures cut into consecutive blocks of at most nine. */
 export function commentBlocks(images: unknown): CommentImage[][] {
-  const list = listOf<CommentImage>(images).filter(
-    (image) => image && typeof image === 'object' && textOf(image.url),
-  )
+  const list = objectRows<CommentImage>(images).filter((image) => textOf(image.url))
   const blocks: CommentImage[][] = []
   for (let at = 0; at < list.length; at += COMMENT_BLOCK_SIZE)
     blocks.push(list.slice(at, at + COMMENT_BLOCK_SIZE))
@@ -214,12 +206,12 @@ export function pictureAreaWidth(windowWidth: number, screenWidth: number): numb
 export const EXPERIENCE_PREVIEW = 3
 
 /** The first three entries while collapsed (when there are more), else all. */
-export function shownExperience<T = ShareExperience>(list: unknown, all: boolean): T[] {
-  const entries = listOf<T>(list)
+export function shownExperience<T extends object = ShareExperience>(list: unknown, all: boolean): T[] {
+  const entries = objectRows<T>(list)
   return all || entries.length <= EXPERIENCE_PREVIEW ? entries : entries.slice(0, EXPERIENCE_PREVIEW)
 }
 
-export const hasExperienceToggle = (list: unknown): boolean => listOf(list).length > EXPERIENCE_PREVIEW
+export const hasExperienceToggle = (list: unknown): boolean => objectRows(list).length > EXPERIENCE_PREVIEW
 
 /** Introduction tags: the pieces of the text split at ",". */
 export function introTags(text: unknown): string[] {
@@ -279,10 +271,8 @@ export function healthAction(pdfCount: number, imageCount: number): HealthAction
 
 /** The certificate files of one type category (and optionally one file category), in order. */
 export function certFiles(list: unknown, typeCategory: number, fileCategory?: number): CertMedia[] {
-  return listOf<CertMedia>(list).filter(
+  return objectRows<CertMedia>(list).filter(
     (media) =>
-      media &&
-      typeof media === 'object' &&
       Number(media.certTypeCategory) === typeCategory &&
       (fileCategory === undefined || Number(media.category) === fileCategory),
   )
@@ -342,11 +332,10 @@ export interface CertificateRow {
 export function certificateRows(types: unknown): { rows: CertificateRow[]; show: boolean } {
   const rows: CertificateRow[] = []
   let show = false
-  for (const type of listOf<Record<string, unknown>>(types)) {
-    if (!type || typeof type !== 'object' || !Array.isArray(type.medias)) continue
+  for (const type of objectRows(types)) {
+    if (!Array.isArray(type.medias)) continue
     show = true
-    for (const media of type.medias as CertMedia[]) {
-      if (!media || typeof media !== 'object') continue
+    for (const media of objectRows<CertMedia>(type.medias)) {
       rows.push({
         name: textOf(type.name),
         url: textOf(media.url),
@@ -365,13 +354,10 @@ export const deadlineDate = (deadline: string): string => deadline.slice(0, Math
 
 /** Evaluations whose four scores are all 4 or more, in the server's order. */
 export function goodComments(records: unknown): Comment[] {
-  return listOf<Comment>(records).filter(
-    (record) =>
-      record &&
-      typeof record === 'object' &&
-      [record.charact, record.duty, record.manner, record.skill].every(
-        (score) => Number(score) >= 4 && textOf(score) !== '',
-      ),
+  return objectRows<Comment>(records).filter((record) =>
+    [record.charact, record.duty, record.manner, record.skill].every(
+      (score) => Number(score) >= 4 && textOf(score) !== '',
+    ),
   )
 }
 

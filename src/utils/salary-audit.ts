@@ -1,6 +1,7 @@
 // Who may decide a salary application now. The server decides in the end; these rules only keep
 // buttons off cards and stop a tap out of turn before the popup opens.
 import type { AuditStep } from '@/api/types'
+import { objectRows } from '@/request/rows'
 
 type Id = number | string | null | undefined
 
@@ -10,9 +11,9 @@ interface ChainRow {
 
 const same = (a: unknown, b: Id) => b !== null && b !== undefined && b !== '' && String(a) === String(b)
 
-/** The row's chain: a list (an empty one included), or null when the row has none. */
+/** The row's chain: the steps of a list (an empty one included), or null when the row has none. */
 function chainOf(row: ChainRow): AuditStep[] | null {
-  return Array.isArray(row.salaryAuditVO) ? row.salaryAuditVO : null
+  return Array.isArray(row.salaryAuditVO) ? objectRows(row.salaryAuditVO) : null
 }
 
 /**

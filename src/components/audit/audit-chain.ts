@@ -1,5 +1,6 @@
 // The nodes of an approval chain bar: the applicant, one node per step, and 完成.
 import type { AuditStep } from '@/api/types'
+import { objectRows } from '@/request/rows'
 
 export type ChainIcon = 'checked' | 'clock-o'
 /** theme: the theme's main colour; red: a step not passed; grey: 完成 before the last step passed */
@@ -34,9 +35,9 @@ function stepNode(step: AuditStep): ChainNode {
 
 /** The chain's nodes; none (no bar) unless the chain is a list with a step. */
 export function chainNodes(applicant: unknown, createdAt: unknown, chain: unknown): ChainNode[] {
-  if (!Array.isArray(chain) || chain.length === 0) return []
-  const steps = chain as AuditStep[]
-  const done = steps[steps.length - 1]?.status === 2
+  const steps = objectRows<AuditStep>(chain)
+  if (steps.length === 0) return []
+  const done = steps[steps.length - 1].status === 2
   return [
     { icon: 'checked', tone: 'theme', name: textOf(applicant), text: shortTime(createdAt) },
     ...steps.map(stepNode),

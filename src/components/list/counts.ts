@@ -1,6 +1,7 @@
 // Tab counts: the reply's `StatusCount` rows written into the tabs' `count`.
 import type { ApiReply, StatusCount } from '@/api/types'
 import type { DictKey } from '@/config/dictionary'
+import { objectRows } from '@/request/rows'
 
 export type { StatusCount }
 
@@ -54,10 +55,10 @@ export function applyCounts(
   leaveOut: readonly DictKey[] = [],
   notSummed: readonly DictKey[] = [],
 ): void {
-  const all = Array.isArray(rows) ? (rows as StatusCount[]) : []
-  const list = all.filter((row) => !leaveOut.some((key) => sameKey(key, row?.key, match)))
+  const list = objectRows<StatusCount>(rows).filter(
+    (row) => !leaveOut.some((key) => sameKey(key, row.key, match)),
+  )
   for (const row of list) {
-    if (!row || typeof row !== 'object') continue
     for (const tab of tabs) if (sameKey(tab.key, row.key, match)) tab.count = numberOf(row.num)
   }
   const summed = list.filter((row) => !notSummed.some((key) => sameKey(key, row?.key, match)))

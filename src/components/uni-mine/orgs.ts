@@ -1,5 +1,6 @@
 // The organisation choice of the personal centre: organisations, each with its business lines.
 import type { Org } from '@/api/types'
+import { objectRows } from '@/request/rows'
 
 export interface OrgChoice {
   name: string
@@ -9,14 +10,12 @@ export interface OrgChoice {
 
 /** The reply of listMyOrgs as the two picker columns, in reply order; anything else gives none. */
 export function orgChoices(rows: unknown): OrgChoice[] {
-  if (!Array.isArray(rows)) return []
-  return rows
-    .filter((org): org is Org => typeof org === 'object' && org !== null)
-    .map((org) => ({
-      name: String(org.name ?? ''),
-      code: org.id,
-      children: (Array.isArray(org.childrens) ? org.childrens : [])
-        .filter((line) => typeof line === 'object' && line !== null)
-        .map((line) => ({ name: String(line.businessName ?? ''), code: line.id })),
-    }))
+  return objectRows<Org>(rows).map((org) => ({
+    name: String(org.name ?? ''),
+    code: org.id,
+    children: objectRows(org.childrens).map((line) => ({
+      name: String(line.businessName ?? ''),
+      code: line.id,
+    })),
+  }))
 }

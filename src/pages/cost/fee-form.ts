@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant'
 import { ocrPayment, type PackageFeeLog } from '@/api/package-fee-log'
 import { dict, labelOf } from '@/config/dictionary'
 import { oss } from '@/request/fetch'
-import { isRecord } from '@/request/rows'
+import { isRecord, objectRows } from '@/request/rows'
 import { isReceiptAmount } from '@/utils/fee-amount'
 
 export function text(value: unknown): string {
@@ -85,9 +85,7 @@ export function feeLogOf(data: unknown): PackageFeeLog | null {
 
 /** The object keys of a fee log's files, in order; none for a missing or malformed list. */
 export function fileKeys(files: unknown): string[] {
-  if (!Array.isArray(files)) return []
-  return files
-    .filter(isRecord)
+  return objectRows(files)
     .map((file) => text(file.url))
     .filter((url) => url !== '')
 }

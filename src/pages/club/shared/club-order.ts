@@ -2,6 +2,7 @@
 // the order's pair of times, a service record's words and links, and the detail's bar by status.
 import type { ClubOrder, ClubOrderRow, ClubSalaryLog, ClubServiceLog } from '@/api/club-order'
 import { hoursToDayText } from '@/utils/format'
+import { objectRows } from '@/request/rows'
 
 export const CLUB_COLOURS = {
   amber: '#f47d28',
@@ -90,10 +91,7 @@ export function salaryStatus(status: unknown): string {
  * server sends them; the status as its number.
  */
 export function hasOpenApplication(order: Pick<ClubOrder, 'salaryLogList'>, log: ClubServiceLog): boolean {
-  const list: unknown = order.salaryLogList
-  if (!Array.isArray(list)) return false
-  return list.some((entry: ClubSalaryLog | null) => {
-    if (!entry || typeof entry !== 'object') return false
+  return objectRows<ClubSalaryLog>(order.salaryLogList).some((entry) => {
     const status = keyOf(entry.status)
     return (
       log.id !== null &&
@@ -150,10 +148,7 @@ export function canChange(status: unknown): boolean {
 
 /** The service records of an order that are records (a missing list is none). */
 export function serviceLogsOf(order: Pick<ClubOrder, 'serviceLogList'>): ClubServiceLog[] {
-  const list: unknown = order.serviceLogList
-  return Array.isArray(list)
-    ? list.filter((log): log is ClubServiceLog => !!log && typeof log === 'object')
-    : []
+  return objectRows<ClubServiceLog>(order.serviceLogList)
 }
 
 /** The record in service: the last record on duty (status 2), or undefined. */

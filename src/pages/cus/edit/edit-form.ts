@@ -5,6 +5,7 @@ import type { Demand, Id } from '@/api/demand'
 import type { RegionNode } from '@/api/types'
 import { dict, type DictKey } from '@/config/dictionary'
 import { regionIndexPath } from '@/utils/region'
+import { keyRows } from '@/request/rows'
 
 export type FormValue = string | number | null | undefined
 
@@ -107,8 +108,8 @@ export function formFromRecord(record: Demand): EditForm {
   }
   form.minAge = age(record.minAge, AGE.min)
   form.maxAge = age(record.maxAge, AGE.max)
-  form.certs = Array.isArray(record.certs) ? [...record.certs] : []
-  const experience = Array.isArray(record.experience) ? record.experience.map(String) : []
+  form.certs = keyRows(record.certs)
+  const experience = keyRows(record.experience).map(String)
   form.exps = experience
   form.experience = experience
   return form

@@ -1,6 +1,7 @@
 // What the certificate pages read from a nurse's certificate types and how the upload page saves one.
 import type { CertMedia, CertType } from '@/api/cert-type'
 import type { CertMediaSave } from '@/api/cert-media'
+import { objectRows } from '@/request/rows'
 
 const GROUPS = [
   { category: 2, title: '资质证书' },
@@ -10,8 +11,7 @@ const GROUPS = [
 
 /** The type's files; an empty or malformed list counts as none. */
 export function filesOf(type: CertType | undefined): CertMedia[] {
-  const medias = type?.medias
-  return Array.isArray(medias) ? medias.filter((m) => m && typeof m.url === 'string') : []
+  return objectRows<CertMedia>(type?.medias).filter((m) => typeof m.url === 'string')
 }
 
 export const hasFiles = (type: CertType) => filesOf(type).length > 0

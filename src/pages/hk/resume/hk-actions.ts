@@ -4,6 +4,7 @@
 import { action, type ActionRow } from '@/config/dictionary'
 import type { SpecialPermission } from '@/helpers/access'
 import type { Role } from '@/api/types'
+import { keyRows, objectRows } from '@/request/rows'
 
 type Id = number | string
 
@@ -29,7 +30,7 @@ export type HkActionEntry = ActionRow & { action: string }
 
 const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && String(a) === String(b)
-const holdsId = (list: unknown, id: unknown) => Array.isArray(list) && list.some((x) => same(x, id))
+const holdsId = (list: unknown, id: unknown) => keyRows(list).some((x) => same(x, id))
 
 /** In her charge: her department is one the user leads or has below, she is the user's, or a role of department type 1. */
 export function computeInCharge(user: BarUser, nurse: BarNurse): boolean {
@@ -37,7 +38,7 @@ export function computeInCharge(user: BarUser, nurse: BarNurse): boolean {
     holdsId(user.leadDeptList, nurse.deptId) ||
     holdsId(user.subDeptList, nurse.deptId) ||
     same(user.id, nurse.handlerId) ||
-    (Array.isArray(user.roleList) && user.roleList.some((role) => same(role?.depType, 1)))
+    objectRows(user.roleList).some((role) => same(role.depType, 1))
   )
 }
 

@@ -2,13 +2,12 @@
 import { computed } from 'vue'
 import { useAppStore } from '@/store'
 import type { Auditor } from '@/utils/can-audit'
+import { objectRows, textRows } from '@/request/rows'
 
 export function useAuditor() {
   const store = useAppStore()
   return computed<Auditor>(() => ({
     id: store.userInfo?.id,
-    permissions: (Array.isArray(store.permission) ? store.permission : [])
-      .map((grant) => grant?.permission)
-      .filter((key): key is string => typeof key === 'string'),
+    permissions: textRows(objectRows(store.permission).map((grant) => grant.permission)),
   }))
 }

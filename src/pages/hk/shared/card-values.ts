@@ -1,4 +1,5 @@
 // Reading the loosely typed fields of the money records the server sends.
+import { objectRows, textRows } from '@/request/rows'
 
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -15,8 +16,6 @@ export function is(value: unknown, key: number): boolean {
 
 /** Object keys out of a list of keys or of {`url`}/{`src`} entries; anything else is skipped. */
 export function imageKeys(list: unknown, field?: 'url' | 'src'): string[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .map((entry) => (field ? (entry as Record<string, unknown> | null)?.[field] : entry))
-    .filter((key): key is string => typeof key === 'string' && key !== '')
+  const keys = field ? textRows(objectRows(list).map((entry) => entry[field])) : textRows(list)
+  return keys.filter((key) => key !== '')
 }

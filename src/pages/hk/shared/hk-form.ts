@@ -4,6 +4,7 @@ import type { FieldRule } from 'vant'
 import type { Housekeeper, Id } from '@/api/hk'
 import { isNumeric, mobile, required } from '@/pages/mine/login/shared/rules'
 import { idCard } from '@/pages/mine/login/shared/id-card-rule'
+import { keyRows } from '@/request/rows'
 
 export type HkFormVariant = 'add' | 'edit'
 
@@ -54,7 +55,7 @@ export function newHousekeeper(): Housekeeper {
  */
 export function formFromRecord(record: Housekeeper): Housekeeper {
   const form = { ...record }
-  form.skills = Array.isArray(record.skills) ? [...record.skills] : []
+  form.skills = keyRows(record.skills)
   if (record.nation === 0 || record.nation === '0') form.nation = ''
   return form
 }

@@ -36,6 +36,7 @@ import {
   withoutTag,
   type HkFormVariant,
 } from './hk-form'
+import { objectRows } from '@/request/rows'
 
 /** The one-column pickers, by the field they set. */
 export type OptionKey =
@@ -46,7 +47,6 @@ export interface PickerOption {
   value: DictKey
 }
 
-const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 const isRecord = (value: unknown): value is Housekeeper =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 const named = (rows: readonly { key: DictKey; name: string }[]): PickerOption[] =>
@@ -114,11 +114,11 @@ export function useHkForm(variant: HkFormVariant, toast: Ref<ToastApi | undefine
   // --- loads ---
 
   async function loadOptions(): Promise<void> {
-    orgs.value = arrayOf<DictItem>((await listDictByCode({ code: 'SOCIAL_SECURITY_ORG' })).data)
+    orgs.value = objectRows<DictItem>((await listDictByCode({ code: 'SOCIAL_SECURITY_ORG' })).data)
   }
 
   async function loadSkills(): Promise<void> {
-    skills.value = arrayOf<HkSkill>((await listHkSkills({ hkId: '' })).data)
+    skills.value = objectRows<HkSkill>((await listHkSkills({ hkId: '' })).data)
   }
 
   /** The add form's load; a failure ends it where it is. */

@@ -1,6 +1,7 @@
 // What the resume pages share: the empty records, the date form of the form and the labels.
 import type { BrokerExperience, BrokerResume } from '@/api/broker'
 import { oss } from '@/request/fetch'
+import { objectRows } from '@/request/rows'
 
 export const EXPERIENCE_FIELDS = ['post', 'workDescribe', 'beginAt', 'endAt'] as const
 
@@ -35,11 +36,11 @@ export function dateOnly(value: unknown): string {
   return String(value).replace(/ \d{1,2}:\d{2}:\d{2}$/, '')
 }
 
-/** The resume as the pages hold it: a copy, with the date of joining as year-month-day. */
+/** The resume as the pages hold it: a copy, with the date of joining as year-month-day and only real rows. */
 export function resumeForView(record: BrokerResume): BrokerResume {
   const copy = structuredClone(record)
   if (copy.entryAt) copy.entryAt = dateOnly(copy.entryAt)
-  if (!Array.isArray(copy.experienceList)) copy.experienceList = []
+  copy.experienceList = objectRows(copy.experienceList)
   return copy
 }
 

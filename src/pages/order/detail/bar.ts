@@ -2,6 +2,7 @@
 // split between the bar and the "更多操作" sheet, and the order the bar shows them in.
 import type { ServicePackageSubscribe } from '@/api/service-package-subscribe'
 import { hasValue, orderStatus } from './values'
+import { objectRows } from '@/request/rows'
 
 export type OrderEntry =
   | '编辑'
@@ -71,8 +72,7 @@ export function buildOrderEntries(
   if (is(3, -1) && Number(facts.residueMinute) > 0 && can('order:induction')) entries.push('加人')
   if (!is(5) && can('order:allocation')) entries.push('分配')
   if (is(2, 3, 4, -1) && can('order:reorder')) entries.push('续单')
-  const fees = Array.isArray(order.referralFeeList) ? order.referralFeeList : []
-  const passed = fees.some((fee) => fee !== null && typeof fee === 'object' && Number(fee.status) === 2)
+  const passed = objectRows(order.referralFeeList).some((fee) => Number(fee.status) === 2)
   if (!passed && !is(-3) && can('referralFee:add')) entries.push('介绍费')
   else if (can('referralFee:edit') && !is(-3)) entries.push('变更介绍费')
   entries.push('标签', '售后')

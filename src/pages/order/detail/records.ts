@@ -11,7 +11,8 @@ import type { Reorder } from '@/api/service-package-subscribe'
 import { decimalAdd, decimalSubtract } from '@/utils/decimal'
 import { hoursToDayText } from '@/utils/format'
 import { shownTime } from '@/utils/service-log'
-import { hasValue, keyOf, listOf, orderStatus, sameId, text } from './values'
+import { hasValue, keyOf, orderStatus, sameId, text } from './values'
+import { objectRows } from '@/request/rows'
 
 export const COLOURS = {
   orange: '#ff9900',
@@ -128,14 +129,14 @@ export function logTimeRows(log: ServiceLog): TimeRow[] {
 
 /** No salary application of type 1 is pending or passed (true also without any). */
 export function noOpenSalary(log: ServiceLog): boolean {
-  return !listOf<SalaryLog>(log.salaryLogList).some(
+  return !objectRows<SalaryLog>(log.salaryLogList).some(
     (salary) => keyOf(salary.type) === 1 && [1, 2].includes(keyOf(salary.status)),
   )
 }
 
 /** The signed-in user has a pending salary application on the log. */
 export function ownPendingSalary(log: ServiceLog, userId: unknown): boolean {
-  return listOf<SalaryLog>(log.salaryLogList).some(
+  return objectRows<SalaryLog>(log.salaryLogList).some(
     (salary) => keyOf(salary.status) === 1 && sameId(salary.createdBy, userId),
   )
 }
@@ -220,7 +221,7 @@ export function feeLogView(log: PackageFeeLog, userId: unknown): FeeLogView {
     timeLabel: type === 1 ? '收款时间：' : type === 2 ? '退款时间：' : '',
     receivedAt: text(log.receivedAt),
     notes: text(log.notes),
-    images: listOf<{ url?: unknown }>(log.filePathList)
+    images: objectRows<{ url?: unknown }>(log.filePathList)
       .map((file) => text(file.url))
       .filter(Boolean),
     editable: status === 3 && keyOf(log.isEdit) === 1,
@@ -293,7 +294,7 @@ export function afterSaleRows(request: AfterSales): SalaryRow[] {
 }
 
 export function afterSaleImages(request: AfterSales): string[] {
-  return listOf<{ url?: unknown }>(request.imageList)
+  return objectRows<{ url?: unknown }>(request.imageList)
     .map((image) => text(image.url))
     .filter(Boolean)
 }

@@ -1,6 +1,5 @@
 // Reading the fields of an order and its records as they came: missing, null or mistyped values
 // never reach the page as "undefined", "[object Object]" or NaN.
-import { objectRows } from '@/request/rows'
 
 /** A text or number as text; anything else as the empty text. */
 export function text(value: unknown): string {
@@ -22,9 +21,4 @@ export function orderStatus(order: { status?: unknown } | null | undefined): num
 
 export function sameId(a: unknown, b: unknown): boolean {
   return hasValue(a) && hasValue(b) && String(a) === String(b)
-}
-
-/** The object entries of an embedded list; anything else gives none. */
-export function listOf<T extends object>(value: unknown): T[] {
-  return objectRows<T>(value)
 }

@@ -4,6 +4,7 @@ import type { Demand, Id } from '@/api/demand'
 import type { HkLevel } from '@/api/hk'
 import type { Recruit, RecruitForm } from '@/api/recruit'
 import { dict, type DictKey, type OptionRow } from '@/config/dictionary'
+import { keyRows } from '@/request/rows'
 
 type Value = string | number | null
 
@@ -111,10 +112,8 @@ function setNotZero(value: unknown): string {
 
 /** Certificate ids as numbers, each once; anything that is not a number id is dropped. */
 export function certIds(list: unknown): number[] {
-  if (!Array.isArray(list)) return []
   const ids: number[] = []
-  for (const item of list) {
-    if (blank(item) || typeof item === 'boolean' || typeof item === 'object') continue
+  for (const item of keyRows(list)) {
     const id = Number(item)
     if (Number.isFinite(id) && !ids.includes(id)) ids.push(id)
   }

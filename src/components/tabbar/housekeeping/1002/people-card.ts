@@ -1,5 +1,6 @@
 // What a domestic-service worker card shows.
 import type { JzPeopleRow } from '@/api/jz-people'
+import { textRows } from '@/request/rows'
 
 export const DEFAULT_AVATAR = 'static/admin/jz/def-add-img.png'
 
@@ -33,6 +34,6 @@ export function peopleCard(row: JzPeopleRow): PeopleCard {
     workTags: workClass ? workClass.split(',') : [],
     status,
     lines,
-    tags: Array.isArray(row.tags) ? row.tags.map(textOf) : [],
+    tags: textRows(row.tags),
   }
 }

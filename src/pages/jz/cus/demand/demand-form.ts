@@ -2,6 +2,7 @@
 // the body it sends.
 import type { JzCusDemand, JzCusDemandBody } from '@/api/jz-cus-demand'
 import { dict } from '@/config/dictionary'
+import { isKey, textRows } from '@/request/rows'
 
 /** The form as the page holds it; a list field is the empty text until a list is loaded or chosen. */
 export interface DemandForm {
@@ -41,7 +42,19 @@ export function emptyDemandForm(): DemandForm {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const list = <T>(value: unknown): T[] | '' => (Array.isArray(value) ? [...(value as T[])] : '')
+const texts = (value: unknown): string[] | '' => (Array.isArray(value) ? textRows(value) : '')
+
+/** The required certificates, ids and names in step: a pair whose id is not an id is dropped with its name. */
+function certLists(demand: JzCusDemand): Pick<DemandForm, 'certCodes' | 'certNames'> {
+  const codes: unknown = demand.certCodes
+  const names: unknown = demand.certNames
+  if (!Array.isArray(codes)) return { certCodes: '', certNames: texts(names) }
+  const kept = codes.flatMap((code: unknown, at) => (isKey(code) ? [at] : []))
+  return {
+    certCodes: kept.map((at) => codes[at] as string | number),
+    certNames: Array.isArray(names) ? kept.map((at) => text(names[at])) : '',
+  }
+}
 
 /** The form of a find reply, replacing all it held; a field the reply lacks is empty. */
 export function formFromDemand(reply: JzCusDemand | null | undefined): DemandForm {
@@ -52,14 +65,13 @@ export function formFromDemand(reply: JzCusDemand | null | undefined): DemandFor
     serviceAreaCode: text(demand.serviceAreaCode),
     serviceAreaName: text(demand.serviceAreaName),
     experience: text(demand.experience),
-    certCodes: list(demand.certCodes),
-    certNames: list<string>(demand.certNames),
+    ...certLists(demand),
     minAge: text(demand.minAge),
     maxAge: text(demand.maxAge),
     marriage: text(demand.marriage),
     eduBg: text(demand.eduBg),
-    constellation: list<string>(demand.constellation),
-    zodiac: list<string>(demand.zodiac),
+    constellation: texts(demand.constellation),
+    zodiac: texts(demand.zodiac),
     other: text(demand.other),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerLines, demandLines, rowsOf } from './cards'
+import { customerLines, demandLines } from './cards'
 
 describe('the customer detail cards', () => {
   it('shows the customer rows that are set, source and times always', () => {
@@ -30,10 +30,5 @@ describe('the customer detail cards', () => {
     ['nothing set', { name: '保洁', zodiac: null }, []],
   ])('a demand with %s', (_, demand, lines) => {
     expect(demandLines(demand)).toEqual(lines)
-  })
-
-  it('reads lists of any shape', () => {
-    expect(rowsOf([null, 'x', { a: 1 }])).toEqual([{ a: 1 }])
-    expect(rowsOf({ a: 1 })).toEqual([])
   })
 })

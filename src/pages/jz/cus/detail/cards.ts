@@ -1,7 +1,7 @@
 // The lines of the domestic-service customer detail's cards, each a label and the text shown.
 import type { JzCus } from '@/api/jz-cus'
 import type { JzCusDemand } from '@/api/jz-cus-demand'
-import { isRecord } from '@/request/rows'
+import { textRows } from '@/request/rows'
 
 export type Line = [label: string, value: string]
 
@@ -10,14 +10,9 @@ const set = (value: unknown): boolean => text(value) !== ''
 /** A list row shows whenever its list is there, an empty one included. */
 const present = (value: unknown): boolean => Array.isArray(value) || set(value)
 
-/** The entries of a list field that are records; anything else gives none. */
-export function rowsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((row) => isRecord(row)) as T[]) : []
-}
-
 /** The texts of a list joined by "、"; a value that is not a list shows as it is. */
 function joined(list: unknown): string {
-  return Array.isArray(list) ? list.map(text).join('、') : text(list)
+  return Array.isArray(list) ? textRows(list).join('、') : text(list)
 }
 
 export function customerLines(cus: JzCus): Line[] {

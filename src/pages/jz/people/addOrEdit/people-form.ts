@@ -5,7 +5,7 @@ import type { DictItem } from '@/api/types'
 import type { IdNumberFacts, JzPeople, JzPeopleDetail, JzWorkClass } from '@/api/jz-people'
 import { dict } from '@/config/dictionary'
 import { jzDict } from '@/config/jz-dict'
-import { isRecord } from '@/request/rows'
+import { objectRows, textRows } from '@/request/rows'
 import { mobileRule } from '@/pages/cus/shared/rules'
 
 export const FIXED_SPECIALITIES: readonly string[] = Object.freeze([
@@ -101,7 +101,7 @@ export function formFromPeople(id: string, people: JzPeopleDetail): JzPeople {
   form.serviceAreaNames = copy(orEmpty(people.serviceAreaNames))
   form.workClass = copy(orEmpty(people.workClass))
   const tags = people.specialityTags
-  form.specialityTags = Array.isArray(tags) ? tags.map(text) : text(tags)
+  form.specialityTags = Array.isArray(tags) ? textRows(tags) : text(tags)
   return form
 }
 
@@ -118,7 +118,7 @@ export function workRows(items: readonly DictItem[]): JzWorkClass[] {
 
 /** Marks the rows of the worker's saved kinds, by name; a kind without a row is left out. */
 export function markRows(rows: JzWorkClass[], workClassList: unknown): void {
-  const saved = Array.isArray(workClassList) ? workClassList.filter(isRecord) : []
+  const saved = objectRows(workClassList)
   for (const row of rows) {
     for (const entry of saved) {
       if (text(entry.workName) !== row.name) continue

@@ -1,20 +1,9 @@
 // What the worker detail shows of her record: the facts, the work chips, the list sections and the
 // certificate viewer's images.
 import type { JzPeopleCert, JzPeopleDetail, JzPeopleWork } from '@/api/jz-people'
-import { isRecord } from '@/request/rows'
 
 export const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value)
-
-/** The entries of a list field that are records; anything else gives none. */
-export function rowsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((row) => isRecord(row)) as T[]) : []
-}
-
-/** The texts of a list field; anything else gives none. */
-export function textsOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.map(text).filter((tag) => tag !== '') : []
-}
 
 export function facts(people: JzPeopleDetail): [label: string, value: string][] {
   return [
