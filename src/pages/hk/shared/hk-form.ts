@@ -45,6 +45,7 @@ export function newHousekeeper(): Housekeeper {
     height: null,
     weight: null,
     avatar: '',
+    levelName: null,
   }
 }
 
