@@ -3,6 +3,7 @@
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
 import { objectRows } from '@/request/rows'
+import { pageUrl, type QueryValue } from '@/utils/query'
 import type { Id, StatusCount } from './types'
 import type { DemandFollowUpRow } from './demand-follow-up'
 import type { DemandInnerRecruit } from './demand-inner-recruit'
@@ -271,18 +272,24 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-/** Online signing: `orderId` whenever an open booking order with an id exists. */
-export function onlineSignUrl(demand: Demand & { id: Id }): string {
-  const order = findOpenBookingOrder(demand)
-  const base = `/pages/cus/sign?demandId=${demand.id}`
-  return order && hasValue(order.id) ? `${base}&orderId=${order.id}` : base
+/** The nurse a signing page takes as the booked one (a hired candidate). */
+export interface SigningNurse {
+  hkId: QueryValue
+  hkName: QueryValue
 }
 
-/** Offline signing: `orderId` only when that order has no online contract yet. */
-export function offlineSignUrl(demand: Demand & { id: Id }): string {
+/** Online signing: `orderId` whenever an open booking order with an id exists, then the nurse. */
+export function onlineSignUrl(demand: Demand & { id: Id }, nurse?: SigningNurse): string {
   const order = findOpenBookingOrder(demand)
-  const base = `/pages/cus/offline?demandId=${demand.id}`
-  return order && hasValue(order.id) && !hasValue(order.contractId) ? `${base}&orderId=${order.id}` : base
+  const orderId = order && hasValue(order.id) ? order.id : undefined
+  return pageUrl('/pages/cus/sign', { demandId: demand.id, orderId, ...nurse })
+}
+
+/** Offline signing: `orderId` only when that order has no online contract yet, then the nurse. */
+export function offlineSignUrl(demand: Demand & { id: Id }, nurse?: SigningNurse): string {
+  const order = findOpenBookingOrder(demand)
+  const orderId = order && hasValue(order.id) && !hasValue(order.contractId) ? order.id : undefined
+  return pageUrl('/pages/cus/offline', { demandId: demand.id, orderId, ...nurse })
 }
 
 export type { CusSource } from './cus-source'
