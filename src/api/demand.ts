@@ -3,7 +3,6 @@
 import { apiRequest } from '@/request/fetch'
 import { fillPath } from './path'
 import { objectRows } from '@/request/rows'
-import { pageUrl, type QueryValue } from '@/utils/query'
 import type { Id, StatusCount } from './types'
 import type { DemandFollowUpRow } from './demand-follow-up'
 import type { DemandInnerRecruit } from './demand-inner-recruit'
@@ -266,30 +265,6 @@ export function findOpenBookingOrder(
 ): DemandOrder | undefined {
   // A null or non-object entry is no order.
   return objectRows(demand?.orderList).find((order) => order.status !== null && Number(order.status) === 1)
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-/** The nurse a signing page takes as the booked one (a hired candidate). */
-export interface SigningNurse {
-  hkId: QueryValue
-  hkName: QueryValue
-}
-
-/** Online signing: `orderId` whenever an open booking order with an id exists, then the nurse. */
-export function onlineSignUrl(demand: Demand & { id: Id }, nurse?: SigningNurse): string {
-  const order = findOpenBookingOrder(demand)
-  const orderId = order && hasValue(order.id) ? order.id : undefined
-  return pageUrl('/pages/cus/sign', { demandId: demand.id, orderId, ...nurse })
-}
-
-/** Offline signing: `orderId` only when that order has no online contract yet, then the nurse. */
-export function offlineSignUrl(demand: Demand & { id: Id }, nurse?: SigningNurse): string {
-  const order = findOpenBookingOrder(demand)
-  const orderId = order && hasValue(order.id) && !hasValue(order.contractId) ? order.id : undefined
-  return pageUrl('/pages/cus/offline', { demandId: demand.id, orderId, ...nurse })
 }
 
 export type { CusSource } from './cus-source'
