@@ -16,6 +16,7 @@ import {
 } from '@/platform/system'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { installSilently } from '@/platform/update'
+import { pageUrl } from '@/utils/query'
 
 let launch: Promise<void> | null = null
 
@@ -115,8 +116,8 @@ async function checkForUpdate(): Promise<void> {
     await installSilently(edition.url).catch((error: unknown) => logFailure('静默更新失败', error))
     return
   }
-  const obj = encodeURIComponent(JSON.stringify(updateDialogParams(edition)))
-  await navigateTo('/' + UPDATE_PAGE + '?obj=' + obj).catch((error: unknown) =>
+  const obj = JSON.stringify(updateDialogParams(edition))
+  await navigateTo(pageUrl('/' + UPDATE_PAGE, { obj })).catch((error: unknown) =>
     logFailure('更新页打开失败', error),
   )
 }

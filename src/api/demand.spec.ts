@@ -10,8 +10,6 @@ import {
   findOpenBookingOrder,
   getDemand,
   markDemand,
-  offlineSignUrl,
-  onlineSignUrl,
   pageDemands,
   removeDemand,
   type Demand,
@@ -200,16 +198,5 @@ describe('open booking order and signing links', () => {
     ['a null status is no booking', [order(5, null)], undefined],
   ])('%s', (_, orderList, expected) => {
     expect(findOpenBookingOrder({ orderList })?.id).toBe(expected)
-  })
-
-  it.each([
-    ['booking order without a contract', [order(7, 1)], '&orderId=7', '&orderId=7'],
-    ['booking order with a contract', [order(2, 2), order(7, 1, 99)], '&orderId=7', ''],
-    ['booking order without an id', [order(null, 1)], '', ''],
-    ['no booking order', [order(8, 3)], '', ''],
-  ])('%s', (_, orderList, online, offline) => {
-    const demand = { id: 4, orderList }
-    expect(onlineSignUrl(demand)).toBe(`/pages/cus/sign?demandId=4${online}`)
-    expect(offlineSignUrl(demand)).toBe(`/pages/cus/offline?demandId=4${offline}`)
   })
 })

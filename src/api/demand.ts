@@ -267,24 +267,6 @@ export function findOpenBookingOrder(
   return objectRows(demand?.orderList).find((order) => order.status !== null && Number(order.status) === 1)
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-/** Online signing: `orderId` whenever an open booking order with an id exists. */
-export function onlineSignUrl(demand: Demand & { id: Id }): string {
-  const order = findOpenBookingOrder(demand)
-  const base = `/pages/cus/sign?demandId=${demand.id}`
-  return order && hasValue(order.id) ? `${base}&orderId=${order.id}` : base
-}
-
-/** Offline signing: `orderId` only when that order has no online contract yet. */
-export function offlineSignUrl(demand: Demand & { id: Id }): string {
-  const order = findOpenBookingOrder(demand)
-  const base = `/pages/cus/offline?demandId=${demand.id}`
-  return order && hasValue(order.id) && !hasValue(order.contractId) ? `${base}&orderId=${order.id}` : base
-}
-
 export type { CusSource } from './cus-source'
 export { getCusSourceTree } from './cus-source'
 export type { CertType } from './cert-type'

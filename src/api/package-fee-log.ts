@@ -151,13 +151,16 @@ export function ocrPayment(url: string) {
   return apiRequest<PaymentOcr | null>('get', PATHS.ocrPayment, { url })
 }
 
-/** The body of a paper receipt; `againId` is empty text for a new collection. */
+/**
+ * The body of a paper receipt; `againId` is empty text for a new collection. A correction sends a
+ * stored `payType` or `receiveChannel` back as it came, also one the dictionary does not know.
+ */
 export interface PaperFeeLogForm {
   againId: Id
   packageSubscribeId: Id
   money: string
-  payType: number | ''
-  receiveChannel: number | ''
+  payType: number | string
+  receiveChannel: number | string
   payUser: 1
   receivedAt: string
   receiptNo: string
@@ -174,7 +177,7 @@ export function saveFeeLog(body: PaperFeeLogForm) {
 export interface ElectronicFeeLogForm {
   orderId: Id
   money: string
-  payType: number | ''
+  payType: number | string
   receiveChannel: ''
   payUser: 1
   receivedAt: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeFilterParams, readFilterParams } from './query'
+import { decodedQueryValue, encodeFilterParams, pageUrl, readFilterParams } from './query'
 
 describe('readFilterParams', () => {
   const query = {
@@ -36,5 +36,28 @@ describe('readFilterParams', () => {
     ['a number', '3'],
   ])('starts empty when the key is %s', (_name, raw) => {
     expect(readFilterParams(raw)).toEqual({})
+  })
+})
+
+describe('pageUrl', () => {
+  it('encodes each value once, keeps the order, leaves undefined keys out and sends null as empty', () => {
+    const url = pageUrl('/pages/cus/offline', {
+      demandId: 9,
+      orderId: undefined,
+      hkId: '308',
+      hkName: '张 三+&#',
+      note: null,
+      ok: true,
+    })
+    expect(url).toBe(
+      '/pages/cus/offline?demandId=9&hkId=308&hkName=%E5%BC%A0%20%E4%B8%89%2B%26%23&note=&ok=true',
+    )
+    const hkName = /hkName=([^&]*)/.exec(url)![1]
+    expect(decodedQueryValue(hkName)).toBe('张 三+&#')
+  })
+
+  it('is the route alone without keys', () => {
+    expect(pageUrl('./level/index')).toBe('./level/index')
+    expect(pageUrl('/pages/x', { id: undefined })).toBe('/pages/x')
   })
 })

@@ -1,4 +1,24 @@
-// Query values as pages receive them from the address.
+// Page addresses: how they are built, and their query values as pages receive them.
+
+/** A query value as it goes into an address; `undefined` leaves its key out. */
+export type QueryValue = string | number | boolean | null | undefined
+
+function valueText(value: QueryValue): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/**
+ * The address of a page: `route`, then each key with its value through `encodeURIComponent`, in the
+ * order given (a key whose value is `undefined` is left out; null goes as the empty text). Every page
+ * address is built here, so a blank, "+", "&" or "#" in a value arrives as written, read back by
+ * `decodedQueryValue`.
+ */
+export function pageUrl(route: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(valueText(value))}`)
+  return pairs.length === 0 ? route : `${route}?${pairs.join('&')}`
+}
 
 /** A key that is present and says something ("null" and "undefined" are what a missing id turns into). */
 export function hasQueryValue(value: unknown): boolean {

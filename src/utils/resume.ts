@@ -7,6 +7,7 @@ import type { CertMedia } from '@/api/cert-type'
 import type { SharePhoto, ShareExperience } from '@/api/hk-share-log'
 import type { ShareContent } from '@/platform/router'
 import { objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 export const DEFAULT_SHARE_PAGE = '/pages/hk/resume/indexNew'
 
@@ -251,8 +252,10 @@ export function buildShareCard(input: ShareCardInput): ShareContent {
   const first = Array.from(textOf(hk.nickName))[0] ?? ''
   const title = first + (Number(hk.gender) === 1 && textOf(hk.gender) !== '' ? '师傅' : '阿姨') + '的简历'
   const teacherId = textOf(input.user?.id) || input.teacherId || ''
-  let path = (input.route ?? DEFAULT_SHARE_PAGE) + '?id=' + encodeURIComponent(input.shareId)
-  if (teacherId) path += '&teacherId=' + encodeURIComponent(teacherId)
+  const path = pageUrl(input.route ?? DEFAULT_SHARE_PAGE, {
+    id: input.shareId,
+    teacherId: teacherId || undefined,
+  })
   return { title, path, imageUrl: '', description: textOf(input.user?.username) + '老师分享的简历' }
 }
 

@@ -8,8 +8,9 @@ describe('web view addresses', () => {
   it('carries an address with its own query and fragment through the link as one value', () => {
     const src = 'https://docs.test/legal?v=2&lang=zh#top'
     const link = webViewUrl(src, '用户协议', 4)
-    expect(link).toBe('/pages/pages/webView?src=' + encodeURIComponent(src) + '&title=用户协议&uuid=4')
-    expect(webViewAddress(query(link))).toBe('https://docs.test/legal?v=2&lang=zh&title=用户协议&uuid=4#top')
+    const title = encodeURIComponent('用户协议')
+    expect(link).toBe('/pages/pages/webView?src=' + encodeURIComponent(src) + '&title=' + title + '&uuid=4')
+    expect(webViewAddress(query(link))).toBe(`https://docs.test/legal?v=2&lang=zh&title=${title}&uuid=4#top`)
   })
 
   it.each([

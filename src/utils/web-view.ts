@@ -1,5 +1,6 @@
 // Addresses of the web view: how a link to it is built, and how the page reads the address back.
 // The shown address travels URI-encoded, so that one with its own query or fragment stays one value.
+import { pageUrl } from '@/utils/query'
 
 export const WEB_VIEW_PAGE = '/pages/pages/webView'
 
@@ -10,7 +11,7 @@ function randomDigit(): number {
 
 /** The link that opens `src` in the web view under `title`. */
 export function webViewUrl(src: string, title: string, uuid: number = randomDigit()): string {
-  return WEB_VIEW_PAGE + '?src=' + encodeURIComponent(src) + '&title=' + title + '&uuid=' + uuid
+  return pageUrl(WEB_VIEW_PAGE, { src, title, uuid })
 }
 
 /** A query value as text: decoded when it is encoded, as it is when it cannot be decoded. */

@@ -2,6 +2,7 @@
 // buttons at its foot, on the approval list and on the submitter's own list.
 import type { PackageFeeLog } from '@/api/package-fee-log'
 import { labelOf } from '@/config/dictionary'
+import { pageUrl } from '@/utils/query'
 
 export const FEE_LOG_STATUS: Record<number, string> = { 1: '待审核', 2: '已通过', 3: '已驳回' }
 
@@ -49,8 +50,8 @@ export function applyButtons(row: PackageFeeLog): FeeLogButton[] {
 
 /** The form that corrects a rejected log of its kind; none for another `isEdit`. */
 export function correctionPage(row: PackageFeeLog): string | null {
-  const againId = encodeURIComponent(String(row.id))
-  if (row.isEdit === 1) return `/pages/cost/add?againId=${againId}`
-  if (row.isEdit === 2) return `/pages/cost/addElectronic?againId=${againId}`
+  const query = { againId: String(row.id) }
+  if (row.isEdit === 1) return pageUrl('/pages/cost/add', query)
+  if (row.isEdit === 2) return pageUrl('/pages/cost/addElectronic', query)
   return null
 }

@@ -15,6 +15,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { previewImage } from '@/platform/image-preview'
 import { getTopPageComponent } from '@/platform/router'
 import { openPdf } from '@/utils/pdf'
+import { pageUrl } from '@/utils/query'
 
 function toast(title: string, type: 'success' | 'error'): void {
   getTopPageComponent<ToastApi>('toast')?.TOAST({ title, type })
@@ -80,7 +81,7 @@ export function useContractActions() {
     try {
       const id = (await getContractOrderId(contract.id as string | number)).data
       if (id === null || id === undefined || id === '') return
-      await goTo('/pages/order/detail?id=' + encodeURIComponent(String(id)))
+      await goTo(pageUrl('/pages/order/detail', { id: String(id) }))
     } catch {
       // shown by the request layer
     }

@@ -9,6 +9,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { recountTabs, type AllTab, type CountRequest, type CountTab } from './counts'
 import { LoadCause } from './paging'
+import { pageUrl } from '@/utils/query'
 
 export type FilterEvent = 'paramsChange' | 'paramsChangeHK' | 'paramsChangeOrder'
 
@@ -129,9 +130,8 @@ export function useStatusTabList<Q extends Record<string, unknown>>(options: Sta
     if (!options.filter || openFilterLoading.value) return
     openFilterLoading.value = true
     showLoading({ title: '' })
-    const text = encodeURIComponent(JSON.stringify(queryParams))
     try {
-      await navigateTo(`${options.filter.page}?params=${text}`)
+      await navigateTo(pageUrl(options.filter.page, { params: JSON.stringify(queryParams) }))
     } catch (error) {
       console.error(error instanceof Error ? error.message : error)
     } finally {

@@ -94,9 +94,9 @@ describe('paper receipt: opening', () => {
     },
   )
 
-  it('reads a fee log without files, or with unknown keys, as empty', async () => {
+  it('reads a fee log without files or keys as empty', async () => {
     const log = feeLogDb.rows.find((r) => r.id === 6)!
-    Object.assign(log, { filePathList: null, payType: 9, receiveChannel: null })
+    Object.assign(log, { filePathList: null, payType: null, receiveChannel: null })
     await open('?againId=6')
     expect(tileKeys()).toEqual([])
     expect(field('请选择付款方式').value).toBe('')
@@ -250,6 +250,27 @@ describe('paper receipt: submitting', () => {
     expect(feeLogDb.rows.some((r) => r.id === 6)).toBe(false)
     expect(feeLogDb.rows.find((r) => r.receiptNo === '1000222')).toMatchObject({ status: 1, notes: '' })
   })
+
+  it.each([
+    { name: 'as stored without a pick', picked: null, payType: 9, receiveChannel: 7 },
+    { name: 'as picked', picked: ['微信', '母婴建行'], payType: 1, receiveChannel: 1 },
+  ])(
+    'shows keys the dictionary lacks as empty and sends them $name',
+    async ({ picked, payType, receiveChannel }) => {
+      Object.assign(feeLogDb.rows.find((r) => r.id === 6)!, { payType: 9, receiveChannel: 7 })
+      await open('?againId=6')
+      expect(field('请选择付款方式').value).toBe('')
+      expect(field('请选择收款渠道').value).toBe('')
+      if (picked) {
+        await pickOption('请选择付款方式', '.cost-form__pay-type', picked[0])
+        await pickOption('请选择收款渠道', '.cost-form__channel', picked[1])
+      }
+      await pickToday()
+      submitButton().click()
+      await flush()
+      expect(saves()[0].body).toMatchObject({ againId: 6, payType, receiveChannel })
+    },
+  )
 
   it('keeps every field and gives the button back when the save fails', async () => {
     server.use(http.post(apiUrl('package-fee-log/save'), () => fail(500, '收据号已使用')))

@@ -146,6 +146,17 @@ describe('electronic receipt', () => {
     expect(feeLogDb.rows.some((r) => r.id === 7)).toBe(false)
   })
 
+  it('sends a pay type the dictionary lacks back as stored, shown empty', async () => {
+    Object.assign(feeLogDb.rows.find((r) => r.id === 7)!, { payType: 6 })
+    const { picks } = phone()
+    await open('?againId=7')
+    expect(field('请选择付款方式').value).toBe('')
+    await addPhotos(picks, photo('plain'))
+    submitButton().click()
+    await flush()
+    expect(sent()[0].body).toMatchObject({ againId: 7, payType: 6 })
+  })
+
   it.each([
     ['is empty', () => ok([])],
     ['fails', () => fail(500, '字典不存在')],

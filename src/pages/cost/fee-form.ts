@@ -41,16 +41,28 @@ export function optionsOf(table: 'payType' | 'receiveChannel'): PickOption[] {
   return dict[table].map((row) => ({ text: row.name, value: row.key }))
 }
 
-/** The key as a number when a row of the table has it, else the empty text. */
-export function keyIn(table: 'payType' | 'receiveChannel', value: unknown): number | '' {
+/** A stored key of a fee log: a number, or a text the table may not know. */
+export type StoredKey = number | string
+
+function rowKey(table: 'payType' | 'receiveChannel', value: unknown): number | undefined {
   const key = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof key === 'number' && labelOf(table, key) !== undefined ? key : ''
+  return typeof key === 'number' && labelOf(table, key) !== undefined ? key : undefined
+}
+
+/**
+ * The stored key as the form holds it: a key of the table as a number; a key the table lacks as it
+ * came, so that a correction sends it back unchanged; the empty text when there is none.
+ */
+export function keyIn(table: 'payType' | 'receiveChannel', value: unknown): StoredKey | '' {
+  const key = rowKey(table, value)
+  if (key !== undefined) return key
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
 /** The name of that key in the table, empty without a match. */
 export function nameOf(table: 'payType' | 'receiveChannel', value: unknown): string {
-  const key = keyIn(table, value)
-  return key === '' ? '' : (labelOf(table, key) ?? '')
+  const key = rowKey(table, value)
+  return key === undefined ? '' : (labelOf(table, key) ?? '')
 }
 
 /** The public address of an uploaded photo, as the recognitions read it. */

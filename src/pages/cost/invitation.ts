@@ -3,6 +3,7 @@
 import type { ServicePackageSubscribe } from '@/api/service-package-subscribe'
 import type { Id, UserInfo } from '@/api/types'
 import { isRecord } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 export interface PaymentInvitation {
   orderNum?: unknown
@@ -35,14 +36,7 @@ export function buildInvitation(
 
 /** The card's path: the invitation as URI-encoded JSON, the amounts encoded too. */
 export function invitationPath(invitation: PaymentInvitation, payment: string, stillDue: string): string {
-  return (
-    '/pages/cost/weChatAdd?order=' +
-    encodeURIComponent(JSON.stringify(invitation)) +
-    '&payment=' +
-    encodeURIComponent(payment) +
-    '&money=' +
-    encodeURIComponent(stillDue)
-  )
+  return pageUrl('/pages/cost/weChatAdd', { order: JSON.stringify(invitation), payment, money: stillDue })
 }
 
 /** The invitation of a card's `order` as the address holds it, decoded once; null when it is none. */

@@ -241,6 +241,7 @@ describe('adding a nurse: sending', () => {
       height: null,
       weight: null,
       avatar: '',
+      levelName: null,
     })
     const saved = hkDb.nurses.at(-1)!
     expect(saved).toMatchObject({ realName: '方秀英', status: 1, bornAt: '1990-01-20' })

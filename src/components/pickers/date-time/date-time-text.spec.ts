@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { partsOf, pickedText } from './date-time-text'
+import { partsOf, pickedText, rangeCovering } from './date-time-text'
 
 describe('date-time picker texts', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('date-time picker texts', () => {
     ['不是日期', ['2027', '01', '01'], ['08', '05']],
   ])('opens %j at %j %j', (text, date, time) => {
     expect(partsOf(text, now)).toEqual({ date, time })
+  })
+
+  const min = new Date(2017, 0, 1)
+  const max = new Date(2037, 11, 31)
+  it.each([
+    ['2012-05-06', new Date(2012, 4, 6), max],
+    ['2041-02-03 10:00:00', min, new Date(2041, 1, 3)],
+    ['2020-07-08', min, max],
+    ['2017-01-01', min, max],
+    ['2012-02-30', min, max],
+    ['', min, max],
+    [null, min, max],
+  ])('a picker opening at %j offers %s to %s', (text, from, to) => {
+    expect(rangeCovering(min, max, text)).toEqual({ min: from, max: to })
   })
 })

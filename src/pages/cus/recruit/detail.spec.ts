@@ -14,6 +14,7 @@ import {
 } from '@/test/harness'
 import { byText, pageToast, tap, topFrame } from '@/test/dom'
 import type { AccountName } from '@mock/accounts'
+import { hkDb } from '@mock/data/hk'
 import { data } from '@/helpers'
 
 const DETAIL = 'pages/cus/recruit/detail'
@@ -132,6 +133,36 @@ describe('发布内聘', () => {
     const options = app.currentPage()!.options
     expect(options).toEqual({ ...keys, hkId: expect.any(String), hkName: expect.any(String) })
   })
+
+  it.each([
+    // the online page shows the nurse of the demand's booking order instead
+    ['线上签单', 'pages/cus/sign', null],
+    ['线下签单', 'pages/cus/offline', '请选择预约阿姨'],
+  ])(
+    '%s hands over a nurse named with a blank, "+" and "&" as she is named',
+    async (button, route, field) => {
+      // demand 9 waits on nurse 308
+      hkDb.nurses.find((n) => n.id === 308)!.realName = '张 三+&'
+      signIn('maternity')
+      servePages({ [BELOW]: Stub })
+      const app = await mountApp('/' + BELOW)
+      await app.navigateTo(`/${DETAIL}?id=9`)
+      await flush()
+      const first = topFrame().querySelectorAll<HTMLElement>('.inner-recruit__node')[0]
+      ;[...first.querySelectorAll<HTMLElement>('button')]
+        .find((b) => b.textContent?.trim() === '聘用')!
+        .click()
+      await flush()
+      await tap(button)
+      await vi.waitFor(() => expect(app.currentPage()?.route).toBe(route))
+      await flush()
+      expect(decodeURIComponent(app.currentPage()!.options.hkName)).toBe('张 三+&')
+      if (field)
+        expect(topFrame().querySelector<HTMLInputElement>(`input[placeholder="${field}"]`)?.value).toBe(
+          '张 三+&',
+        )
+    },
+  )
 
   it('a failed cancel keeps the page; a start reloads it with the new bar', async () => {
     await openDetail('?id=7')

@@ -6,6 +6,7 @@ import type { RecommendHousekeeper } from '@/api/recruit-log'
 import { dict } from '@/config/dictionary'
 import { nameIn, sameId, text, yesNoText } from '@/pages/recruit/shared/display'
 import { objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 function blank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -153,7 +154,7 @@ export function innerShareCard(username: unknown, demandId: Id) {
   const name = text(username)
   return {
     title: name + '急需月嫂',
-    path: '/pages/cus/recruit/detail?id=' + encodeURIComponent(text(demandId)),
+    path: pageUrl('/pages/cus/recruit/detail', { id: text(demandId) }),
     imageUrl: '',
     description: name + '需要推荐月嫂',
   }

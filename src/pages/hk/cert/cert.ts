@@ -2,6 +2,7 @@
 import type { CertMedia, CertType } from '@/api/cert-type'
 import type { CertMediaSave } from '@/api/cert-media'
 import { objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 const GROUPS = [
   { category: 2, title: '资质证书' },
@@ -35,8 +36,7 @@ export function uploadAddress(type: CertType, hkId: string): string {
     isDeadline: text(type.isDeadline),
     isStartDate: text(type.startDate),
   }
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-  return `/pages/hk/cert/upload?${pairs.join('&')}`
+  return pageUrl('/pages/hk/cert/upload', query)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

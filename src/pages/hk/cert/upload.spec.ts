@@ -143,4 +143,26 @@ describe('certificate upload page', () => {
     expect(tiles()).toBe(1)
     expect(certMediaDb.medias.some((m) => m.id === 1)).toBe(false)
   })
+
+  it('offers issue dates from 1900 to today, and sends a stored older one back as it was', async () => {
+    storeHealth('2012-05-06 00:00:00', '2030-05-06 00:00:00')
+    await open(304, 7, 1, 1)
+    topFrame().querySelector<HTMLInputElement>('input[placeholder="请选择发证日期"]')!.click()
+    await flush()
+    const [years, months] = [...topFrame().querySelectorAll('.date-time-picker .van-picker-column')].map(
+      (column) =>
+        [...column.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim()),
+    )
+    const now = new Date()
+    expect([years[0], years.at(-1)]).toEqual(['1900', String(now.getFullYear())])
+    expect(months).toHaveLength(12)
+    topFrame().querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click()
+    await flush()
+    byText('立即提交').click()
+    await flush()
+    expect(sent('POST', 'cert-media/edit')[0].body).toMatchObject({
+      signAt: '2012-05-06',
+      deadline: '2030-05-06',
+    })
+  })
 })

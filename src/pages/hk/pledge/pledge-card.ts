@@ -3,6 +3,7 @@ import type { HkPledge } from '@/api/hk-pledge'
 import { dict } from '@/config/dictionary'
 import { canAudit, type Auditor } from '@/utils/can-audit'
 import { is, isSet, text } from '@/pages/hk/shared/card-values'
+import { pageUrl } from '@/utils/query'
 
 export interface PledgeButton {
   text: string
@@ -58,5 +59,5 @@ export function pledgeLines(row: HkPledge): CardLine[] {
 
 /** The pledge form for one nurse, opened by 添加 of her list; none for the list of all nurses. */
 export function pledgeAddPage(hkId: string): string | undefined {
-  return hkId === '' ? undefined : `/pages/hk/pledge/add?hkId=${encodeURIComponent(hkId)}`
+  return hkId === '' ? undefined : pageUrl('/pages/hk/pledge/add', { hkId })
 }

@@ -5,6 +5,7 @@ import { action, type ActionRow } from '@/config/dictionary'
 import type { SpecialPermission } from '@/helpers/access'
 import type { Role } from '@/api/types'
 import { keyRows, objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 type Id = number | string
 
@@ -129,19 +130,18 @@ export interface HkActionContext {
 
 /** The pages the bar opens with the nurse's id, by action. */
 export function actionPage(act: string, hkId: string, nurse: BarNurse | null): string | undefined {
-  const id = encodeURIComponent(hkId)
   const pages: Record<string, string> = {
-    hkEdit: `/pages/hk/edit?id=${id}`,
-    calendar: `/pages/hk/workCalendar?hkId=${id}`,
-    auth: `/pages/hk/integrityAuth?id=${id}&type=1`,
-    cert: `/pages/hk/cert/index?hkId=${id}`,
-    works: `/pages/hk/work/index?hkId=${id}`,
-    level: `/pages/hk/level/index?hkId=${id}`,
-    salary: `/pages/hk/bank/index?hkId=${id}`,
-    credit: `/pages/hk/wallet/balance?hkId=${id}`,
-    pledge: `/pages/hk/pledge/pledgeList?hkId=${id}`,
-    meeting: `/pages/hk/meetGreet?hkId=${id}`,
-    log: `/pages/ys/workLog/list?keywords=${encodeURIComponent(nurse?.nickName ?? '')}`,
+    hkEdit: pageUrl('/pages/hk/edit', { id: hkId }),
+    calendar: pageUrl('/pages/hk/workCalendar', { hkId }),
+    auth: pageUrl('/pages/hk/integrityAuth', { id: hkId, type: 1 }),
+    cert: pageUrl('/pages/hk/cert/index', { hkId }),
+    works: pageUrl('/pages/hk/work/index', { hkId }),
+    level: pageUrl('/pages/hk/level/index', { hkId }),
+    salary: pageUrl('/pages/hk/bank/index', { hkId }),
+    credit: pageUrl('/pages/hk/wallet/balance', { hkId }),
+    pledge: pageUrl('/pages/hk/pledge/pledgeList', { hkId }),
+    meeting: pageUrl('/pages/hk/meetGreet', { hkId }),
+    log: pageUrl('/pages/ys/workLog/list', { keywords: nurse?.nickName ?? '' }),
   }
   return pages[act]
 }

@@ -46,6 +46,7 @@ export function newHousekeeper(): Housekeeper {
     height: null,
     weight: null,
     avatar: '',
+    levelName: null,
   }
 }
 

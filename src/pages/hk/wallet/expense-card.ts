@@ -2,6 +2,7 @@
 import type { HkExpense } from '@/api/hk-expense'
 import { canAudit, type Auditor } from '@/utils/can-audit'
 import { is, isSet, text } from '@/pages/hk/shared/card-values'
+import { pageUrl } from '@/utils/query'
 
 export type ExpenseButton = 'again' | 'pass' | 'reject' | 'refund'
 
@@ -29,9 +30,9 @@ export function expenseButtons(row: HkExpense, isAudit: boolean, user: Auditor):
 /** The page a linked order opens: by `orderType`, none for another type. */
 export function orderPage(row: HkExpense): string | null {
   if (!isSet(row.orderId)) return null
-  const id = encodeURIComponent(text(row.orderId))
-  if (is(row.orderType, 1)) return `/pages/order/detail?id=${id}`
-  if (is(row.orderType, 2)) return `/pages/club/detail?id=${id}`
+  const query = { id: text(row.orderId) }
+  if (is(row.orderType, 1)) return pageUrl('/pages/order/detail', query)
+  if (is(row.orderType, 2)) return pageUrl('/pages/club/detail', query)
   return null
 }
 

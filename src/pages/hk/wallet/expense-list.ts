@@ -5,7 +5,7 @@ import type { ToastApi } from '@/components/toast/types'
 import { dict } from '@/config/dictionary'
 import { backTo } from '@/helpers'
 import { onLoad, usePage } from '@/platform/router'
-import { decodedQueryValue } from '@/utils/query'
+import { decodedQueryValue, pageUrl } from '@/utils/query'
 
 export function useExpenseListQuery() {
   const later = useLater()
@@ -24,10 +24,7 @@ export function useExpenseListQuery() {
     // empty for a category without a row; the requests still go with it
     title: computed(() => dict.expenseCategory.find((row) => row.key === category)?.name ?? ''),
     /** 添加 shows for one nurse's list only */
-    addPage:
-      hkId === ''
-        ? undefined
-        : `/pages/hk/wallet/add?hkId=${encodeURIComponent(hkId)}&category=${encodeURIComponent(category)}`,
+    addPage: hkId === '' ? undefined : pageUrl('/pages/hk/wallet/add', { hkId, category }),
     /** A list opened without its category says so and goes back. */
     backWithoutCategory(toast: Ref<ToastApi | undefined>): void {
       onLoad(() => {

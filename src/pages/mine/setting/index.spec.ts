@@ -67,11 +67,12 @@ describe('settings page', () => {
     await vi.waitFor(() => expect(app.currentPage()?.route).toBe('pages/pages/webView'))
     const options = app.currentPage()!.options
     expect(decodeURIComponent(options.src)).toBe(address)
-    expect(options.title).toBe(label)
+    expect(decodeURIComponent(options.title)).toBe(label)
     expect(options.uuid).toMatch(/^[1-9]$/)
     expect(topFrame().querySelector('iframe')?.getAttribute('src')).toBe(
-      address + '&title=' + label + '&uuid=' + options.uuid,
+      address + '&title=' + encodeURIComponent(label) + '&uuid=' + options.uuid,
     )
+    expect(topFrame().querySelector('.van-nav-bar__title, .nav-bar__title')?.textContent?.trim()).toBe(label)
   })
 
   it('without a stored agreement address the web view goes straight back', async () => {

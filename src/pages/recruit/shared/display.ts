@@ -4,6 +4,7 @@ import type { Recruit, RecruitDemand } from '@/api/recruit'
 import type { RecruitLog } from '@/api/recruit-log'
 import { dict, type DictKey, type OptionRow } from '@/config/dictionary'
 import { objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 export const DEFAULT_AVATAR = 'static/admin/img/other/avatar.png'
 
@@ -141,7 +142,7 @@ export function recruitShareCard(recruit: Pick<Recruit, 'id' | 'demand'>) {
   const handler = text(recruit.demand?.handler)
   return {
     title: handler + '急需月嫂',
-    path: '/pages/recruit/detail?id=' + encodeURIComponent(text(recruit.id)),
+    path: pageUrl('/pages/recruit/detail', { id: text(recruit.id) }),
     imageUrl: '',
     desc: handler + '需要推荐月嫂',
   }

@@ -3,6 +3,7 @@
 import { dict } from '@/config/dictionary'
 import type { Reorder, ServicePackageSubscribe } from '@/api/service-package-subscribe'
 import { hoursToDayText } from '@/utils/format'
+import { pageUrl } from '@/utils/query'
 
 export interface CardRow {
   label: string
@@ -113,7 +114,7 @@ export function cardRows(order: ServicePackageSubscribe): CardRow[] {
 export function detailUrl(order: ServicePackageSubscribe): string {
   const hours = text(order.serviceHour)
   const served = hours === '' || Number(hours) === 0 ? '' : hours
-  return `/pages/order/detail?id=${encodeURIComponent(text(order.id))}&serviceHour=${encodeURIComponent(served)}`
+  return pageUrl('/pages/order/detail', { id: text(order.id), serviceHour: served })
 }
 
 const DEFAULT_SORT: Record<string, string> = { '1': '1', '2': '2', '3': '3', '4': '4' }

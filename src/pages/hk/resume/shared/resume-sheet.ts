@@ -1,4 +1,5 @@
 // The certification lines of a shared resume and the links out of it, as the two resume sheets draw them.
+import { pageUrl } from '@/utils/query'
 
 export const RESUME_PICTURES = 'static/admin/resume/'
 /** The arrow of the certification lines is one file for every look. */
@@ -25,9 +26,9 @@ const GUARANTEES = ['档期保障', '甩单保障', '意外保障', '安全保�
 
 /** A page under the resume, for the share behind `shareId`. */
 export const resumeLink = (page: string, shareId: string) =>
-  `/pages/hk/resume/${page}?id=${encodeURIComponent(shareId)}`
+  pageUrl(`/pages/hk/resume/${page}`, { id: shareId })
 
-export const integrityLink = (shareId: string) => `/pages/hk/integrityAuth?id=${encodeURIComponent(shareId)}`
+export const integrityLink = (shareId: string) => pageUrl('/pages/hk/integrityAuth', { id: shareId })
 
 export const identityRow = (shareId: string): CertRow => ({
   row: 'identity',

@@ -3,6 +3,7 @@
 import type { CertMedia, CertType } from '@/api/cert-type'
 import type { IdCardSave, JzPeopleCertSave } from '@/api/jz-people'
 import { objectRows } from '@/request/rows'
+import { pageUrl } from '@/utils/query'
 
 export const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value)
@@ -47,10 +48,9 @@ export function certCards(
 
 /** The page a tile opens: the ID card page for the identity category, else the file page. */
 export function tileAddress(type: CertType, peopleId: string): string {
-  const id = encodeURIComponent(text(type.id))
-  const people = encodeURIComponent(peopleId)
-  if (Number(type.category) === 1) return `/pages/jz/people/editIdCard?id=${id}&peopleId=${people}`
-  return `/pages/jz/people/editCert?id=${id}&peopleId=${people}&typeName=${encodeURIComponent(text(type.name))}`
+  const query = { id: text(type.id), peopleId }
+  if (Number(type.category) === 1) return pageUrl('/pages/jz/people/editIdCard', query)
+  return pageUrl('/pages/jz/people/editCert', { ...query, typeName: text(type.name) })
 }
 
 export interface IdCardSide {
