@@ -10,7 +10,12 @@ function parseHex(colour: string): Rgb | null {
   return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as Rgb
 }
 
-const toHex = (rgb: Rgb): string => '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()
+const toHex = (rgb: Rgb): string =>
+  '#' +
+  rgb
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()
 
 function luminance(rgb: Rgb): number {
   const [r, g, b] = rgb.map((c) => {
