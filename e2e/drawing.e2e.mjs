@@ -65,7 +65,8 @@ test('tab strips: every name whole with its count beside it, on one line, inside
       'pages/salary/audit',
       'pages/after-sale/index',
       'pages/contract/index',
-      'pages/pages/housekeeping', // the compact strip
+      'pages/pages/housekeeping', // the compact strips
+      'pages/pages/order',
     ],
     [WORKERS]: ['pages/pages/customer', 'pages/pages/order'],
   }
