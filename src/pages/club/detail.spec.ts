@@ -67,8 +67,10 @@ describe('订单详情 of a club order', () => {
     // only a rejected application: it may be applied for again
     expect(linksOf(off)).toEqual(['修改', '申请工资'])
     expect(linksOf(serving)).toEqual(['修改', '换人'])
-    // on duty without an end yet: the empty texts
-    expect(serving.textContent?.replace(/\s+/g, '')).toContain('下岗时间：复制时长：修改')
+    // on duty without an end yet: the empty texts, and nothing to copy
+    expect(serving.textContent?.replace(/\s+/g, '')).toContain(
+      '上岗时间：2026-05-0311:30复制下岗时间：时长：修改',
+    )
     expect(linksOf(later)).toEqual(['修改', '换人'])
   })
 

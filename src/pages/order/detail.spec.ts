@@ -223,9 +223,10 @@ describe('order detail: loading', () => {
     )
     await openDetail('?id=701')
     expect(all('.order-detail__chip')).toEqual([])
-    expect(rows()).toContain('预产期：复制')
+    expect(rows()).toContain('预产期：') // nothing to copy
     expect(all('.log-row')).toHaveLength(1)
     expect(all('.log-row')[0]).toContain('已下岗')
+    expect(all('.log-row')[0]).not.toContain('复制') // no times: nothing to copy
     expect(text('.renewal-row')).toBeNull()
   })
 })

@@ -37,7 +37,7 @@ export function servedDuration(serviceHour: unknown): string | null {
 export interface InfoRow {
   label: string
   text: string
-  /** 复制 copies this */
+  /** 复制 copies this (none when it is empty) */
   copy?: string
   /** drawn in orange (unit prices) */
   price?: boolean

@@ -102,7 +102,7 @@ export function logWord(log: ServiceLog): Word {
 export interface TimeRow {
   label: string
   text: string
-  /** what 复制 puts on the clipboard: the time as the server sent it */
+  /** what 复制 puts on the clipboard: the time as the server sent it (none when empty) */
   copy?: string
 }
 
