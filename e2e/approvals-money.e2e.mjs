@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -110,11 +111,15 @@ test('referral fees: a pull-down fetches the counts again and page 1 twice; a pa
   const box = await first.boundingBox()
   const x = box.x + box.width / 2
   await drag(context, page, { x, y: box.y + 10 }, { x, y: box.y + 230 })
+  await until(
+    () => ending(sent, '/listPageCount').length > counts && ending(sent, '/listPage').length >= lists + 2,
+    { what: 'the recount and the two loads of page 1' },
+  )
   await page.waitForFunction(
     () =>
       document.querySelectorAll('.page-frame[data-route="pages/audit/referral"] .referral-card').length > 0,
   )
-  await page.waitForTimeout(800)
+  await nothingMore(page)
   assert.equal(ending(sent, '/listPageCount').length, counts + 1)
   const pages = ending(sent, '/listPage').slice(lists)
   assert.equal(pages.length, 2)

@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { until } from './wait.mjs'
 
 const site = demoSite()
 const ADD = 'pages/cost/add'
@@ -26,10 +27,6 @@ function recordApi(page, part) {
       sent.push({ method: r.method(), path: url.pathname, url, body: r.postData() })
   })
   return sent
-}
-
-const waitFor = async (check) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 100))
 }
 
 /** One pick of photos through the add tile; each photo's content is what the demo recognitions read. */
@@ -79,7 +76,7 @@ test('paper receipt: the number from photo 1, the voucher from photo 2, the exac
   // the number is filled now: the second photo goes to voucher recognition only
   await addPhotos(page, form, ['voucher 2026-12-20 4200009988776655'])
   await form.locator('.image-tiles__image').nth(1).waitFor()
-  await waitFor(() => sent.some((r) => r.path.endsWith('/paymentOcr')))
+  await until(() => sent.some((r) => r.path.endsWith('/paymentOcr')))
   assert.equal(sent.filter((r) => r.path.endsWith('/cvReceiptOcr')).length, 1)
 
   const date = await pickDate(form)
@@ -152,7 +149,13 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   await staff.page.addInitScript(() => {
     window.__agencyShell__ = { shareCard: (card) => window.__shareCard(card) }
   })
-  const invite = await openAs(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
+  // From the order's own 收款, as staff reach it: a page opened first by its address would read the
+  // sign-in before the launch has committed it, and invite without a handler.
+  const detail = await openAs(staff.page, 'pages/order/detail?id=702')
+  await detail.locator('.detail-action-bar button', { hasText: '收款' }).click()
+  await detail.locator('.order-detail__collect').getByRole('button', { name: '线上收款' }).click()
+  await atRoute(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
+  const invite = pageFrame(staff.page, 'pages/cost/weChatAdd')
   await invite.getByText('支付订单：YS202612180002').waitFor()
   await invite.getByRole('button', { name: '邀请收款' }).click()
   await invite.getByText('请输入金额后邀请支付！').waitFor()
@@ -162,7 +165,7 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   assert.equal(cards.length, 0)
   await invite.locator('input[placeholder="待收款项：8800"]').fill('1200.5')
   await invite.getByRole('button', { name: '邀请收款' }).click()
-  await waitFor(() => cards.length > 0)
+  await until(() => cards.length > 0)
   assert.equal(cards.length, 1)
   assert.equal(cards[0].title, '支付邀请')
   assert.equal(cards[0].description, '周敏老师请您在线支付订单款项')

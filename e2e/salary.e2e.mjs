@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame, signInThroughForm, submitLoginForm } from './demo.mjs'
+import { pickRow, until } from './wait.mjs'
 
 const site = demoSite()
 const AUDIT = 'pages/salary/audit'
@@ -27,21 +28,12 @@ function recordApi(page, part) {
   return sent
 }
 
-async function until(check, timeout = 5000) {
-  const end = Date.now() + timeout
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
-}
-
 const tabTexts = async (frame) => (await frame.locator('.van-tab').allTextContents()).map((t) => t.trim())
 
 async function pick(page, frame, placeholder, text) {
   await frame.locator(`input[placeholder="${placeholder}"]`).click()
   const picker = page.locator('.calculate-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(300)
+  await pickRow(picker, text)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }

@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 // The snapshots the demo server holds (mock/data/hk-share-log.ts).
 const FULL = 'share-var-0105'
@@ -109,7 +110,8 @@ test('cv share page: fixed colours, level picture, flow link, card path to the d
   )
 
   await frame.getByLabel('分享').click()
-  for (let i = 0; i < 20 && !cards.length; i++) await page.waitForTimeout(100)
+  await until(() => cards.length > 0, { what: 'the share card' })
+  await nothingMore(page)
   assert.equal(cards.length, 1)
   assert.equal(cards[0].path, '/pages/hk/resume/indexNew?id=' + FULL)
   assert.equal(cards[0].description, '老师分享的简历')
