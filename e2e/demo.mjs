@@ -8,9 +8,14 @@ import { DEMO_DIR, servedSite } from './server.mjs'
 export const DEMO_PASSWORD = 'demo1234'
 
 /**
- * The demo build served for this file's tests: `url`, `browser`, and `newPage()`, which opens a
- * phone context with the screen watcher (window.__toasts, window.__hashes) and gives
- * `{ context, page }`; close the context at the end of the test.
+ * The demo build served for this file's tests: `url`, `browser`, and
+ * - `newPage()`, which opens a phone context with the screen watcher (window.__toasts,
+ *   window.__hashes) and gives `{ context, page }`; close the context at the end of the test;
+ * - `openByAddress(page, route)`, which loads the app at the route's address in a new document, as a
+ *   link or a reload does (with a stored sign-in the home tab lies beneath it), and gives its frame.
+ *   A goto that changes only the hash would stay in the document, where the router puts back the
+ *   entry of its own top page, and a reload after it races that;
+ * - `openSignedIn(page, route, phone)`, which signs in through the form (周敏 unless told) first.
  */
 export function demoSite() {
   const site = servedSite(DEMO_DIR)
@@ -18,6 +23,17 @@ export function demoSite() {
     const context = await newPhoneContext(site.browser)
     await watchScreen(context)
     return { context, page: await context.newPage() }
+  }
+  site.openByAddress = async (page, route) => {
+    await page.goto('about:blank')
+    await page.goto(site.url + '#/' + route)
+    await atRoute(page, route)
+    return pageFrame(page, route.split('?')[0])
+  }
+  site.openSignedIn = async (page, route, phone = '13800000001') => {
+    await page.goto(site.url)
+    await signInThroughForm(page, phone)
+    return site.openByAddress(page, route)
   }
   return site
 }

@@ -3,21 +3,11 @@
 // invitation shared by staff and paid by the customer from the card without a sign-in.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
 import { until } from './wait.mjs'
 
 const site = demoSite()
 const ADD = 'pages/cost/add'
-
-/** Signs 周敏 in, then opens `route` afresh (the stored sign-in puts the home tab beneath it). */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -58,7 +48,7 @@ async function pickDate(frame) {
 test('paper receipt: the number from photo 1, the voucher from photo 2, the exact body, and back', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const form = await openAs(page, `${ADD}?id=702&money=8800`)
+  const form = await site.openSignedIn(page, `${ADD}?id=702&money=8800`)
   await form.locator('input[placeholder="待收款项：8800"]').fill('8800')
 
   await addPhotos(page, form, ['receipt 7654321'])
@@ -109,7 +99,7 @@ test('paper receipt: the number from photo 1, the voucher from photo 2, the exac
 test('own fee logs, 重新申请: the correction goes out with againId, and the list recounts and reloads', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const list = await openAs(page, 'pages/apply/receipt?index=2')
+  const list = await site.openSignedIn(page, 'pages/apply/receipt?index=2')
   await list.locator('.van-tab--active', { hasText: '已驳回3' }).waitFor()
   const card = list.locator('.fee-log-card', { hasText: '1000222' })
   await card.getByRole('button', { name: '重新申请' }).click()
@@ -151,7 +141,7 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   })
   // From the order's own 收款, as staff reach it: a page opened first by its address would read the
   // sign-in before the launch has committed it, and invite without a handler.
-  const detail = await openAs(staff.page, 'pages/order/detail?id=702')
+  const detail = await site.openSignedIn(staff.page, 'pages/order/detail?id=702')
   await detail.locator('.detail-action-bar button', { hasText: '收款' }).click()
   await detail.locator('.order-detail__collect').getByRole('button', { name: '线上收款' }).click()
   await atRoute(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')

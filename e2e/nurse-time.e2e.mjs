@@ -7,13 +7,7 @@ import { until } from './wait.mjs'
 
 const site = demoSite()
 const toastSeen = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
-/** Loads the app at the page's address (a reload, also when only the hash differs). */
-async function open(page, path) {
-  const url = site.url + 'index.html#/' + path
-  const before = page.url()
-  await page.goto(url)
-  if (before.startsWith(site.url + 'index.html')) await page.reload()
-}
+const open = (page, route) => site.openByAddress(page, route)
 
 /** Every API request the page sends: method, path below the API base, body. */
 function watchApi(page) {

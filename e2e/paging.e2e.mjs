@@ -2,7 +2,7 @@
 // asks for the next pages until one comes back short, and a pull-down starts again at page 1.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { demoSite } from './demo.mjs'
 import { nothingMore, scrollUntil, until } from './wait.mjs'
 
 const site = demoSite()
@@ -13,14 +13,9 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   page.on('request', (r) => {
     if (r.url().includes('/broker/page')) pages.push(new URL(r.url()).searchParams.get('pageNum'))
   })
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
   // A fresh load of the list's address (the stored sign-in puts the home tab beneath it).
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/pages/mine/managerResume/list')
-  await atRoute(page, 'pages/mine/managerResume/list')
-
-  const list = pageFrame(page, 'pages/mine/managerResume/list').locator('.paged-list')
+  const frame = await site.openSignedIn(page, 'pages/mine/managerResume/list')
+  const list = frame.locator('.paged-list')
   const cards = list.locator('.resume-card')
   await cards.first().waitFor()
   assert.equal(pages[0], '1')
