@@ -22,7 +22,6 @@ function recordClub(page) {
 const toast = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
 
 async function openDetail(page, id) {
-  // an address with the page's hash opens it over the home page of the stored sign-in
   const detail = await site.openSignedIn(page, `pages/club/detail?id=${id}`)
   await detail.locator('.club-detail__status').waitFor()
   return detail

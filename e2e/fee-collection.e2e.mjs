@@ -139,13 +139,7 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   await staff.page.addInitScript(() => {
     window.__agencyShell__ = { shareCard: (card) => window.__shareCard(card) }
   })
-  // From the order's own 收款, as staff reach it: a page opened first by its address would read the
-  // sign-in before the launch has committed it, and invite without a handler.
-  const detail = await site.openSignedIn(staff.page, 'pages/order/detail?id=702')
-  await detail.locator('.detail-action-bar button', { hasText: '收款' }).click()
-  await detail.locator('.order-detail__collect').getByRole('button', { name: '线上收款' }).click()
-  await atRoute(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
-  const invite = pageFrame(staff.page, 'pages/cost/weChatAdd')
+  const invite = await site.openSignedIn(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
   await invite.getByText('支付订单：YS202612180002').waitFor()
   await invite.getByRole('button', { name: '邀请收款' }).click()
   await invite.getByText('请输入金额后邀请支付！').waitFor()

@@ -13,7 +13,6 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   page.on('request', (r) => {
     if (r.url().includes('/broker/page')) pages.push(new URL(r.url()).searchParams.get('pageNum'))
   })
-  // A fresh load of the list's address (the stored sign-in puts the home tab beneath it).
   const frame = await site.openSignedIn(page, 'pages/mine/managerResume/list')
   const list = frame.locator('.paged-list')
   const cards = list.locator('.resume-card')

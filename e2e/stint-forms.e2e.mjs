@@ -145,8 +145,10 @@ test('stint forms: an ended stint evaluated with a picture, read back under the 
 test('stint forms: the on-duty page by its address, without a log', async () => {
   const { context, page } = await site.newPage()
   const sent = recordPosts(page, ['service-log/induction', 'hk/refresh/status'])
+  await page.goto(site.url)
+  await signInThroughForm(page, '13800000001')
   // a load of the address itself
-  const form = await site.openSignedIn(page, 'pages/order/induction?id=702')
+  const form = await site.openByAddress(page, 'pages/order/induction?id=702')
   await form.locator('.induction__card').first().waitFor()
   const begin = (await form.locator('.induction__begin').textContent()).match(
     /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,

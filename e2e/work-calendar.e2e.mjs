@@ -143,7 +143,7 @@ test('变更: a running period opens its end page; without one 数据超时！ a
   await calendar.locator('.work-calendar__bar button', { hasText: '变更' }).click()
   await atRoute(page, 'pages/hk/busy/busyEnd?id=3')
 
-  const other = await site.openByAddress(page, `${PAGE}?hkId=321`)
+  const other = await site.goTo(page, `${PAGE}?hkId=321`)
   await other.locator('.work-calendar__bar button', { hasText: '变更' }).waitFor()
   assert.deepEqual(await barTexts(other), ['管理', '休假', '培训', '变更'])
   await other.locator('.work-calendar__bar button', { hasText: '变更' }).click()
