@@ -9,11 +9,12 @@ import { findChromium } from './chromium.mjs'
 
 const journeysOnly = process.argv.includes('--journeys')
 
-// Half the cores: each journey file drives a Chromium of several processes, and the app under test
-// needs a core of its own to keep to its timings. More than six gained nothing on eight cores.
+// Three files for every four cores, at most six: the journeys spend most of their time waiting on
+// the app's own timers and replies, so they gain from more files than half the cores; beyond six
+// they gained little and the machine stays usable.
 const workers =
   Math.max(1, Math.floor(Number(process.env.E2E_WORKERS))) ||
-  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
+  Math.max(1, Math.min(6, Math.round((availableParallelism() * 3) / 4)))
 
 const run = (cmd, args, env = {}) =>
   new Promise((resolve) => {
