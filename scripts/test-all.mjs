@@ -10,8 +10,8 @@ import { findChromium } from './chromium.mjs'
 const journeysOnly = process.argv.includes('--journeys')
 
 // Three files for every four cores, at most six: the journeys spend most of their time waiting on
-// the app's own timers and replies, so they gain from more files than half the cores; beyond six
-// they gained little and the machine stays usable.
+// the app's own timers and replies, so they gain from more files than half the cores; the cap leaves
+// a shared machine, and the app's timings, room to breathe.
 const workers =
   Math.max(1, Math.floor(Number(process.env.E2E_WORKERS))) ||
   Math.max(1, Math.min(6, Math.round((availableParallelism() * 3) / 4)))
