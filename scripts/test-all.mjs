@@ -38,7 +38,7 @@ let passed = 0
 let failed = 0
 
 function finish(status) {
-  console.log(`(${times.join(', ')}; all ${seconds(started)})`)
+  if (times.length) console.log(`(${times.join(', ')}; all ${seconds(started)})`)
   console.log(`${passed} passed, ${failed} failed`)
   process.exit(status)
 }
