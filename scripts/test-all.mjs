@@ -127,19 +127,18 @@ async function journeys() {
   return status
 }
 
-if (!ensureChromium()) {
-  console.error(
-    'The browser journeys need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  )
-  failed += 1
-  finish(1)
-}
-
 const [unitStatus, buildStatus] = await Promise.all([
   journeysOnly ? 0 : timed('Vitest', unitTests),
   timed('builds', builds),
 ])
 if (buildStatus !== 0) {
+  failed += 1
+  finish(1)
+}
+if (!ensureChromium()) {
+  console.error(
+    'The browser journeys need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  )
   failed += 1
   finish(1)
 }
