@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { pickRow } from './wait.mjs'
 
 const site = demoSite()
 const DETAIL = 'pages/order/detail'
@@ -28,8 +29,7 @@ const squash = (text) => text.replace(/\s+/g, ' ').trim()
 async function pick(page, frame, placeholder, pickerClass, row) {
   await frame.locator(`input[placeholder="${placeholder}"]`).click()
   const picker = page.locator(`.${pickerClass}`)
-  await picker.locator('.van-picker-column__item', { hasText: row }).first().click()
-  await page.waitForTimeout(400)
+  await pickRow(picker, row)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }

@@ -3,19 +3,10 @@
 // fee deleted from the 我的申请 hub.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = demoSite()
-
-/** Signs 周敏 in, then opens `route` afresh (the stored sign-in puts the home tab beneath it). */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -45,7 +36,7 @@ async function drag(context, page, from, to) {
 test('deposits: 退还 on a received deposit, then the refund list refuses it once a reason is given', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/deposit/')
-  const frame = await openAs(page, 'pages/audit/deposit')
+  const frame = await site.openSignedIn(page, 'pages/audit/deposit')
   await frame.locator('.van-tab', { hasText: '全部8' }).waitFor()
   assert.deepEqual(await tabTexts(frame), ['待我审核1', '处理中1', '已通过5', '已驳回1', '全部8'])
 
@@ -99,7 +90,7 @@ test('deposits: 退还 on a received deposit, then the refund list refuses it on
 test('referral fees: a pull-down fetches the counts again and page 1 twice; a pass with an empty note', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/referral-fee/')
-  const frame = await openAs(page, 'pages/audit/referral')
+  const frame = await site.openSignedIn(page, 'pages/audit/referral')
   await frame.locator('.van-tab', { hasText: '全部7' }).waitFor()
   assert.deepEqual(await tabTexts(frame), ['待审核3', '已通过2', '已驳回1', '预申请1', '全部7'])
   const first = frame.locator('.referral-card').first()
@@ -110,11 +101,15 @@ test('referral fees: a pull-down fetches the counts again and page 1 twice; a pa
   const box = await first.boundingBox()
   const x = box.x + box.width / 2
   await drag(context, page, { x, y: box.y + 10 }, { x, y: box.y + 230 })
+  await until(
+    () => ending(sent, '/listPageCount').length > counts && ending(sent, '/listPage').length >= lists + 2,
+    { what: 'the recount and the two loads of page 1' },
+  )
   await page.waitForFunction(
     () =>
       document.querySelectorAll('.page-frame[data-route="pages/audit/referral"] .referral-card').length > 0,
   )
-  await page.waitForTimeout(800)
+  await nothingMore(page)
   assert.equal(ending(sent, '/listPageCount').length, counts + 1)
   const pages = ending(sent, '/listPage').slice(lists)
   assert.equal(pages.length, 2)
@@ -139,7 +134,7 @@ test('referral fees: a pull-down fetches the counts again and page 1 twice; a pa
 test('我的申请 → 考证费: title 考证; a rejected expense is deleted after 确实删除, then counts and list reload', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/hk-expense/')
-  const hub = await openAs(page, 'pages/apply/index')
+  const hub = await site.openSignedIn(page, 'pages/apply/index')
   await hub.locator('.launcher__tile', { hasText: '考证费' }).click()
   await atRoute(page, 'pages/apply/expenseList?category=9')
   const frame = pageFrame(page, 'pages/apply/expenseList')

@@ -6,16 +6,6 @@ import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
 
 const site = demoSite()
 
-/** Signs 周敏 in, then opens `route` afresh (the stored sign-in puts the home tab beneath it). */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
-
 function recordApi(page, part) {
   const sent = []
   page.on('request', (r) => {
@@ -31,7 +21,7 @@ const tabTexts = async (frame) => (await frame.locator('.van-tab').allTextConten
 test('fee-log approval: counts, a refused and a sent rejection, then a pass without a note', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const frame = await openAs(page, 'pages/audit/receipt')
+  const frame = await site.openSignedIn(page, 'pages/audit/receipt')
   await frame.locator('.van-tab', { hasText: '全部12' }).waitFor()
   assert.deepEqual(await tabTexts(frame), ['待审核5', '已通过3', '已驳回4', '全部12'])
   const cards = frame.locator('.fee-log-card')
@@ -74,7 +64,7 @@ test('fee-log approval: counts, a refused and a sent rejection, then a pass with
 test('own fee logs opened on 已驳回: 删除 then 取消 sends nothing, 确认 cleans and recounts', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const frame = await openAs(page, 'pages/apply/receipt?index=2')
+  const frame = await site.openSignedIn(page, 'pages/apply/receipt?index=2')
   await frame.locator('.van-tab--active', { hasText: '已驳回3' }).waitFor()
   const cards = frame.locator('.fee-log-card')
   await cards.first().waitFor()

@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -191,8 +192,7 @@ test('signing the booked order online: a pattern message, formParams, the contra
   const before = loads.length
   await page.goBack()
   await page.waitForFunction(() => location.hash === '#/pages/cus/detail?id=3')
-  for (let i = 0; i < 50 && loads.length === before; i++) await page.waitForTimeout(100)
-  assert.ok(loads.length > before, 'the detail reloads on the return')
+  await until(() => loads.length > before, { what: 'the detail to reload on the return' })
   await context.close()
 })
 

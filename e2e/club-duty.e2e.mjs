@@ -3,7 +3,7 @@
 // replaced once the incoming wage days are in.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { demoSite, atRoute, pageFrame } from './demo.mjs'
 
 const site = demoSite()
 
@@ -22,13 +22,7 @@ function recordClub(page) {
 const toast = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
 
 async function openDetail(page, id) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  // an address with the page's hash opens it over the home page of the stored sign-in
-  await page.goto(`${site.url}#/pages/club/detail?id=${id}`)
-  await page.reload()
-  await atRoute(page, `pages/club/detail?id=${id}`)
-  const detail = pageFrame(page, 'pages/club/detail')
+  const detail = await site.openSignedIn(page, `pages/club/detail?id=${id}`)
   await detail.locator('.club-detail__status').waitFor()
   return detail
 }

@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { slidIn, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -23,14 +24,6 @@ async function openLauncher(page) {
   await page.locator('.admin .admin__tile-name', { hasText: '客户下单' }).first().dispatchEvent('click')
   await atRoute(page, 'pages/cusOrder/index')
   return pageFrame(page, 'pages/cusOrder/index')
-}
-
-async function until(page, check, timeout = 10000) {
-  const end = Date.now() + timeout
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await page.waitForTimeout(50)
-  }
 }
 
 const toast = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
@@ -61,11 +54,9 @@ test('照顾下单: counts, a long press selects two cards, a batch assignment k
 
   await list.locator('.van-tab', { hasText: '已分配' }).click()
   // the new tab's list is asked for, and the pager has finished sliding
-  await until(page, () =>
-    of('/cus-order/allot/list').some(({ url }) => url.searchParams.get('status') === '2'),
-  )
-  await page.waitForTimeout(600)
+  await until(() => of('/cus-order/allot/list').some(({ url }) => url.searchParams.get('status') === '2'))
   const cards = list.locator('.cus-order-item')
+  await slidIn(cards.nth(0))
   await longPress(context, page, cards.nth(0))
   await cards.nth(0).locator('.cus-order-item__button', { hasText: '取消多选' }).waitFor()
   await cards.nth(1).locator('.cus-order-item__body').click()
@@ -84,7 +75,7 @@ test('照顾下单: counts, a long press selects two cards, a batch assignment k
   assert.equal(body.userId, 26)
   assert.equal(body.targetId, '')
   assert.equal(body.targetIds.length, 2)
-  await until(page, () => of('/cus-order/allot/list').length === listsBefore + 1)
+  await until(() => of('/cus-order/allot/list').length === listsBefore + 1)
   await page.waitForLoadState('networkidle')
   assert.equal(of('/cus-order/allot/list').length, listsBefore + 1)
   assert.equal(of('/cus-order/allot/list/count').length, countsBefore)

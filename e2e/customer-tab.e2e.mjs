@@ -2,6 +2,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, signInThroughForm } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -95,8 +96,8 @@ test('customer tab: a pull-down from a card is no long press, a press held still
     await page.waitForTimeout(70)
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(800)
-  assert.ok(lists.length > before, 'the pull-down reloads the list')
+  await until(() => lists.length > before, { what: 'the pull-down to reload the list' })
+  await nothingMore(page)
   assert.equal(await selectButtons.count(), 0, 'no multi-select after a pull-down')
 
   // a press held still for 700 ms turns multi-select on

@@ -3,20 +3,11 @@
 // invitation shared by staff and paid by the customer from the card without a sign-in.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
+import { until } from './wait.mjs'
 
 const site = demoSite()
 const ADD = 'pages/cost/add'
-
-/** Signs 周敏 in, then opens `route` afresh (the stored sign-in puts the home tab beneath it). */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -26,10 +17,6 @@ function recordApi(page, part) {
       sent.push({ method: r.method(), path: url.pathname, url, body: r.postData() })
   })
   return sent
-}
-
-const waitFor = async (check) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 100))
 }
 
 /** One pick of photos through the add tile; each photo's content is what the demo recognitions read. */
@@ -61,7 +48,7 @@ async function pickDate(frame) {
 test('paper receipt: the number from photo 1, the voucher from photo 2, the exact body, and back', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const form = await openAs(page, `${ADD}?id=702&money=8800`)
+  const form = await site.openSignedIn(page, `${ADD}?id=702&money=8800`)
   await form.locator('input[placeholder="待收款项：8800"]').fill('8800')
 
   await addPhotos(page, form, ['receipt 7654321'])
@@ -79,7 +66,7 @@ test('paper receipt: the number from photo 1, the voucher from photo 2, the exac
   // the number is filled now: the second photo goes to voucher recognition only
   await addPhotos(page, form, ['voucher 2026-12-20 4200009988776655'])
   await form.locator('.image-tiles__image').nth(1).waitFor()
-  await waitFor(() => sent.some((r) => r.path.endsWith('/paymentOcr')))
+  await until(() => sent.some((r) => r.path.endsWith('/paymentOcr')))
   assert.equal(sent.filter((r) => r.path.endsWith('/cvReceiptOcr')).length, 1)
 
   const date = await pickDate(form)
@@ -112,7 +99,7 @@ test('paper receipt: the number from photo 1, the voucher from photo 2, the exac
 test('own fee logs, 重新申请: the correction goes out with againId, and the list recounts and reloads', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/package-fee-log/')
-  const list = await openAs(page, 'pages/apply/receipt?index=2')
+  const list = await site.openSignedIn(page, 'pages/apply/receipt?index=2')
   await list.locator('.van-tab--active', { hasText: '已驳回3' }).waitFor()
   const card = list.locator('.fee-log-card', { hasText: '1000222' })
   await card.getByRole('button', { name: '重新申请' }).click()
@@ -152,7 +139,7 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   await staff.page.addInitScript(() => {
     window.__agencyShell__ = { shareCard: (card) => window.__shareCard(card) }
   })
-  const invite = await openAs(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
+  const invite = await site.openSignedIn(staff.page, 'pages/cost/weChatAdd?id=702&money=8800')
   await invite.getByText('支付订单：YS202612180002').waitFor()
   await invite.getByRole('button', { name: '邀请收款' }).click()
   await invite.getByText('请输入金额后邀请支付！').waitFor()
@@ -162,7 +149,7 @@ test('WeChat payment: the staff card, then the customer pays from its path witho
   assert.equal(cards.length, 0)
   await invite.locator('input[placeholder="待收款项：8800"]').fill('1200.5')
   await invite.getByRole('button', { name: '邀请收款' }).click()
-  await waitFor(() => cards.length > 0)
+  await until(() => cards.length > 0)
   assert.equal(cards.length, 1)
   assert.equal(cards[0].title, '支付邀请')
   assert.equal(cards[0].description, '周敏老师请您在线支付订单款项')

@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = demoSite()
 const TAB = 'pages/pages/housekeeping'
@@ -26,8 +27,6 @@ async function openTab(page, phone) {
   await tab.locator('.hk-card').first().waitFor()
   return tab
 }
-
-const settle = (page) => page.waitForTimeout(600)
 
 test('housekeeper tab: counts, a card, search, a cleared box and the filter round trip', async () => {
   const { context, page } = await site.newPage()
@@ -62,7 +61,8 @@ test('housekeeper tab: counts, a card, search, a cleared box and the filter roun
   const loaded = pages().length
   const counted = counts().length
   await box.fill('')
-  await settle(page)
+  await until(() => counts().length > counted, { what: 'the recount' })
+  await nothingMore(page)
   assert.equal(counts().length, counted + 1)
   assert.equal(counts().at(-1).get('keywords'), '')
   assert.equal(pages().length, loaded)
@@ -76,8 +76,11 @@ test('housekeeper tab: counts, a card, search, a cleared box and the filter roun
   const before = { pages: pages().length, counts: counts().length }
   await filter.getByRole('button', { name: '立即筛选' }).click()
   await atRoute(page, TAB)
+  await until(() => pages().length > before.pages && counts().length > before.counts, {
+    what: 'the reload and the recount',
+  })
   await tab.locator('.hk-card').first().waitFor()
-  await settle(page)
+  await nothingMore(page)
   assert.equal(pages().length, before.pages + 1, 'one reload')
   assert.equal(counts().length, before.counts + 1, 'one recount')
   for (const query of [pages().at(-1), counts().at(-1)]) {

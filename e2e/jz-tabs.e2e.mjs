@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -56,7 +57,8 @@ test('business 1002: home placeholder, customer counts and allocation, worker sw
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.cus-jz-card__name')].some((el) => el.textContent === '孙女士'),
   )
-  await page.waitForTimeout(500)
+  await until(() => to('/jz-cus/list').length >= 2 && to('/jz-cus/list/count').length >= 2)
+  await nothingMore(page)
   assert.equal(to('/jz-cus/list').length, 2)
   assert.equal(to('/jz-cus/list/count').length, 2)
   assert.equal(to('/jz-cus/list').at(-1).url.searchParams.get('status'), '3')
@@ -85,7 +87,8 @@ test('business 1002: home placeholder, customer counts and allocation, worker sw
   assert.deepEqual(before, { list: 1, count: 1 })
   await swipeLeft(page, workers)
   await workers.locator('.people-jz-card', { hasText: '陈玉梅' }).waitFor()
-  await page.waitForTimeout(500)
+  await until(() => to('/jz-people/page/list').length >= 2 && to('/jz-people/page/list/count').length >= 2)
+  await nothingMore(page)
   assert.equal(to('/jz-people/page/list').length, 2)
   assert.equal(to('/jz-people/page/list/count').length, 2)
   assert.equal(to('/jz-people/page/list').at(-1).url.searchParams.get('status'), '2')

@@ -2,18 +2,9 @@
 // and asking for a pledge's return, recording a deposit and applying for a deposit's refund.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
 
 const site = demoSite()
-
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -30,7 +21,7 @@ const tabTexts = async (frame) => (await frame.locator('.van-tab').allTextConten
 test('rejecting an expense along its chain: counts, the empty note warned, the body, the reload', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/hk-expense/')
-  const frame = await openAs(page, 'pages/hk/wallet/expenseList?category=1')
+  const frame = await site.openSignedIn(page, 'pages/hk/wallet/expenseList?category=1')
   await frame.locator('.van-tab', { hasText: '全部7' }).waitFor()
   assert.deepEqual(await tabTexts(frame), ['待我审核3', '处理中5', '已通过1', '已驳回1', '全部7'])
 
@@ -57,7 +48,7 @@ test('rejecting an expense along its chain: counts, the empty note warned, the b
 test('a pledge rejected with a raw-text reason, then a return refused at 3500, 0 and 12.345 and sent at 2000', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/hk-pledge/')
-  const frame = await openAs(page, 'pages/hk/pledge/pledgeList?index=1')
+  const frame = await site.openSignedIn(page, 'pages/hk/pledge/pledgeList?index=1')
   const card = frame.locator('.pledge-card', { hasText: 'YJ2026120001' })
   await card.getByRole('button', { name: '驳回' }).click()
   const popup = frame.locator('.audit-popup')
@@ -104,7 +95,7 @@ test('a pledge rejected with a raw-text reason, then a return refused at 3500, 0
 test('recording a deposit, then applying for the refund of a received one', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/deposit/')
-  const list = await openAs(page, 'pages/hk/deposit/index?hkId=301')
+  const list = await site.openSignedIn(page, 'pages/hk/deposit/index?hkId=301')
   await list.locator('.deposit-card').first().waitFor()
   const before = await list.locator('.deposit-card').count()
   await list.getByText('添加', { exact: true }).click()

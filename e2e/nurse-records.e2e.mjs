@@ -4,7 +4,7 @@
 // listed as 处理中.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
 
 const site = demoSite()
 const DETAIL = 'pages/hk/resume/index'
@@ -18,15 +18,6 @@ const image = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
 const squash = (text) => (text ?? '').replace(/\s+/g, '')
 const waitToast = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
 
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
-
 /** Taps the add tile and hands the chooser these images. */
 async function pickImages(page, frame, names) {
   const chooser = page.waitForEvent('filechooser')
@@ -36,7 +27,7 @@ async function pickImages(page, frame, names) {
 
 test('an assessment from the nurse detail: the list shows it first, the detail her new level', async () => {
   const { context, page } = await site.newPage()
-  const detail = await openAs(page, `${DETAIL}?id=301`)
+  const detail = await site.openSignedIn(page, `${DETAIL}?id=301`)
   await detail.locator('.hk-resume__header').waitFor()
   assert.match(squash(await detail.textContent()), /等级：初级月嫂/)
   await detail.locator('.detail-action-bar__more').click()
@@ -98,7 +89,7 @@ test('an assessment from the nurse detail: the list shows it first, the detail h
 
 test('a proxy card with two of three images saved from the type sheet shows on the card list', async () => {
   const { context, page } = await site.newPage()
-  const list = await openAs(page, 'pages/hk/bank/index?hkId=301')
+  const list = await site.openSignedIn(page, 'pages/hk/bank/index?hkId=301')
   await list.locator('.bank-list__card').nth(1).waitFor()
   await list.getByText('添加', { exact: true }).click()
   await list.locator('.bank-list__sheet', { hasText: '银行卡类型' }).waitFor()
@@ -154,7 +145,7 @@ test('a proxy card with two of three images saved from the type sheet shows on t
 
 test('a penalty added from the nurse’s reward list is listed first as 处理中', async () => {
   const { context, page } = await site.newPage()
-  const list = await openAs(page, 'pages/hk/repu?hkId=301')
+  const list = await site.openSignedIn(page, 'pages/hk/repu?hkId=301')
   await list.locator('.hk-repu__card').first().waitFor()
   assert.equal(await list.locator('.hk-repu__card').count(), 3)
   await list.getByText('添加', { exact: true }).click()

@@ -3,24 +3,11 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { until } from './wait.mjs'
 
 const site = demoSite()
 const toastSeen = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
-/** Loads the app at the page's address (a reload, also when only the hash differs). */
-async function open(page, path) {
-  const url = site.url + 'index.html#/' + path
-  const before = page.url()
-  await page.goto(url)
-  if (before.startsWith(site.url + 'index.html')) await page.reload()
-}
-
-/** Resolves once `check` holds, polled for up to 5 s. */
-async function until(check) {
-  for (let waited = 0; !check(); waited += 50) {
-    if (waited > 5000) throw new Error('timed out waiting')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
-}
+const open = (page, route) => site.openByAddress(page, route)
 
 /** Every API request the page sends: method, path below the API base, body. */
 function watchApi(page) {

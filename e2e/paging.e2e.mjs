@@ -2,7 +2,8 @@
 // asks for the next pages until one comes back short, and a pull-down starts again at page 1.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { demoSite } from './demo.mjs'
+import { nothingMore, scrollUntil, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -12,23 +13,14 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   page.on('request', (r) => {
     if (r.url().includes('/broker/page')) pages.push(new URL(r.url()).searchParams.get('pageNum'))
   })
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  // A fresh load of the list's address (the stored sign-in puts the home tab beneath it).
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/pages/mine/managerResume/list')
-  await atRoute(page, 'pages/mine/managerResume/list')
-
-  const list = pageFrame(page, 'pages/mine/managerResume/list').locator('.paged-list')
+  const frame = await site.openSignedIn(page, 'pages/mine/managerResume/list')
+  const list = frame.locator('.paged-list')
   const cards = list.locator('.resume-card')
   await cards.first().waitFor()
   assert.equal(pages[0], '1')
 
   // Scroll until the list says it has everything: 24 resumes, asked for in pages of 10.
-  for (let i = 0; i < 10 && (await cards.count()) < 24; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-  }
+  await scrollUntil(list, cards, 24)
   assert.equal(await cards.count(), 24)
   assert.deepEqual([...new Set(pages)], ['1', '2', '3'])
 
@@ -43,7 +35,10 @@ test('broker resumes: page by page on scrolling, page 1 again on a pull-down', a
   for (let y = box.y + 60; y <= box.y + 300; y += 20)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(800)
+  await until(async () => pages.length > before && (await cards.count()) === 10, {
+    what: 'page 1 alone again',
+  })
+  await nothingMore(page)
   assert.deepEqual(pages.slice(before), ['1'])
   assert.equal(await cards.count(), 10)
   await context.close()

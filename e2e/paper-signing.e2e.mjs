@@ -5,6 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { until } from './wait.mjs'
 
 const site = demoSite()
 const OFFLINE = 'pages/cus/offline'
@@ -156,8 +157,7 @@ test('paper signing of a booked order from the customer detail: prefill, instalm
 
   const before = loads.length
   await page.waitForFunction(() => location.hash === '#/pages/cus/detail?id=7', null, { timeout: 5000 })
-  for (let i = 0; i < 50 && loads.length === before; i++) await page.waitForTimeout(100)
-  assert.ok(loads.length > before, 'the detail reloads on the return')
+  await until(() => loads.length > before, { what: 'the detail to reload on the return' })
   await detail.locator('.detail-line').nth(4).waitFor()
   // the detail's own sign-way sheet is still up from before: close it
   const sheet = detail.locator('.cus-detail__sign')
@@ -249,7 +249,9 @@ test('renewals: on paper back past the order detail, online held to a pattern an
     CONTACT_PHONE: '13512340007',
     RENEW_NOTE: null,
   })
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/order/detail?id=701'), null, { timeout: 5000 })
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/order/detail?id=701'), null, {
+    timeout: 5000,
+  })
   await detail.locator('.renewal-row', { hasText: '待签约' }).last().waitFor()
   await context.close()
 })

@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { answered, until } from './wait.mjs'
 
 const site = demoSite()
 const MY = 'pages/recruit/my'
@@ -14,15 +15,6 @@ async function signedInPage() {
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
   return { context, page }
-}
-
-/** Waits (up to 10 s) until `ready()` holds. */
-async function until(ready, timeout = 10000) {
-  const end = Date.now() + timeout
-  while (!ready()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
 }
 
 /** Counts the requests whose path ends with `suffix`, with their query. */
@@ -159,17 +151,19 @@ test('postings: matching walks pages 1, 2, 3, 1 and recommends a nurse; the owne
   const precise = pageFrame(page, 'pages/hk/precise')
   await precise.locator('.match-card').nth(9).waitFor()
   const shuffle = precise.getByRole('button', { name: '换一换' })
-  for (let asked = 2; asked <= 4; asked++) {
-    await shuffle.click()
-    await until(() => matches.length >= asked)
-    await precise.locator('.match-card').first().waitFor()
-  }
   // the third page holds the last three of the 23 matches; then the first ten again
+  for (const shown of [10, 3, 10]) {
+    const reply = answered(page, '/hk/precise')
+    await shuffle.click()
+    await reply
+    await until(async () => (await precise.locator('.match-card').count()) === shown, {
+      what: `${shown} matches`,
+    })
+  }
   assert.deepEqual(
     matches.map((m) => m.query.pageNum),
     ['1', '2', '3', '1'],
   )
-  assert.equal(await precise.locator('.match-card').count(), 10)
 
   // 张春梅 (303) is not yet a candidate of the posting
   const card = precise.locator('.match-card', { hasText: '张春梅' })

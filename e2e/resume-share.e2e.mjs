@@ -2,10 +2,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame } from './demo.mjs'
+import { answered, scrollUntil } from './wait.mjs'
 
 // The snapshots the demo server holds (mock/data/hk-share-log.ts).
 const FULL = 'share-demo-0017'
 const PARTIAL = 'share-demo-0005'
+const SNAPSHOT = 'open-api/share/by/'
 
 const site = demoSite()
 const toastSeen = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
@@ -86,11 +88,12 @@ test('shared resume failures: a refused share, an empty one, no id', async () =>
 
 test('health report: the file-kind chooser then the PDF chooser; none at all says so', async () => {
   const { context, page } = await site.newPage()
+  // Before the snapshot has come the button only says the report is not public.
+  const snapshot = answered(page, SNAPSHOT)
   await open(page, 'pages/hk/resume/physical?id=' + FULL)
   const frame = pageFrame(page, 'pages/hk/resume/physical')
   await frame.getByText('已通过第三方体检机构检验').waitFor()
-  // Before the snapshot has come the button only says the report is not public.
-  await page.waitForTimeout(500)
+  await snapshot
   await frame.getByRole('button', { name: '查看体检报告' }).click()
   await frame.locator('.van-action-sheet__header', { hasText: '选择查看文件' }).waitFor()
   await frame.getByRole('button', { name: 'PDF' }).click()
@@ -102,7 +105,9 @@ test('health report: the file-kind chooser then the PDF chooser; none at all say
   await context.close()
 
   const second = await site.newPage()
+  const partial = answered(second.page, SNAPSHOT)
   await open(second.page, 'pages/hk/resume/physical?id=' + PARTIAL)
+  await partial
   await checkNoReport(second.page)
   await second.context.close()
 })
@@ -110,7 +115,6 @@ test('health report: the file-kind chooser then the PDF chooser; none at all say
 async function checkNoReport(page) {
   const partial = pageFrame(page, 'pages/hk/resume/physical')
   await partial.getByText('已通过第三方体检机构检验').waitFor()
-  await page.waitForTimeout(500)
   await partial.getByRole('button', { name: '查看体检报告' }).click()
   await toastSeen(page, '证书暂不公开！')
 }
@@ -132,10 +136,7 @@ test('comment list: pages on scrolling, twelve pictures as blocks of 9 and 3', a
     .locator('.comment-card__block')
     .evaluateAll((els) => els.map((el) => el.querySelectorAll('img').length))
   assert.deepEqual(blocks, [9, 3])
-  for (let i = 0; i < 12 && (await cards.count()) < 23; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-  }
+  await scrollUntil(list, cards, 23)
   assert.equal(await cards.count(), 23)
   assert.deepEqual([...new Set(pages)], ['1', '2', '3'])
   await context.close()

@@ -2,20 +2,11 @@
 // two-step chain approved by 周敏 and then 王芳, and the salary overview.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm, submitLoginForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame, submitLoginForm } from './demo.mjs'
+import { pickRow, until } from './wait.mjs'
 
 const site = demoSite()
 const AUDIT = 'pages/salary/audit'
-
-/** Signs the account in, then opens `route` afresh (the stored sign-in puts the home tab beneath it). */
-async function openAs(page, phone, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, phone)
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -27,21 +18,12 @@ function recordApi(page, part) {
   return sent
 }
 
-async function until(check, timeout = 5000) {
-  const end = Date.now() + timeout
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
-}
-
 const tabTexts = async (frame) => (await frame.locator('.van-tab').allTextContents()).map((t) => t.trim())
 
 async function pick(page, frame, placeholder, text) {
   await frame.locator(`input[placeholder="${placeholder}"]`).click()
   const picker = page.locator('.calculate-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(300)
+  await pickRow(picker, text)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -49,7 +31,7 @@ async function pick(page, frame, placeholder, text) {
 test('a salary application: 去申请, a unit-price result, 确认申请, back on the reloaded list', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/salary-log/')
-  const list = await openAs(page, '13800000001', 'pages/salary/addList')
+  const list = await site.openSignedIn(page, 'pages/salary/addList', '13800000001')
   const card = list.locator('.apply-card').first()
   await card.waitFor()
   await card.getByRole('button', { name: '去申请' }).click()
@@ -118,17 +100,15 @@ test('a two-step chain: 王芳 waits on 周敏, 周敏 passes, then 王芳 passe
   const sent = recordApi(page, '/salary-log/')
 
   // application 7004: 周敏's step first, then 王芳's
-  let frame = await openAs(page, '13800000003', AUDIT)
+  let frame = await site.openSignedIn(page, AUDIT, '13800000003')
   let card = frame.locator('.salary-card', { hasText: '周桂英' })
   await card.getByRole('button', { name: '通过' }).click()
   await frame.getByText('请等待周敏审核').waitFor()
   assert.equal(await frame.locator('.audit-popup:visible').count(), 0)
 
   // 周敏 passes in the same session of the demo server
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/pages/mine/setting/index')
-  await atRoute(page, 'pages/mine/setting/index')
-  await pageFrame(page, 'pages/mine/setting/index').getByRole('button', { name: '退出登录' }).click()
+  const setting = await site.openByAddress(page, 'pages/mine/setting/index')
+  await setting.getByRole('button', { name: '退出登录' }).click()
   await atRoute(page, 'pages/mine/login/login')
   await submitLoginForm(page, '13800000001')
   await atRoute(page, 'pages/pages/home')
@@ -169,7 +149,7 @@ test('a two-step chain: 王芳 waits on 周敏, 周敏 passes, then 王芳 passe
 
 test('the overview: five tabs with counts, a search, and an applied row without its prediction', async () => {
   const { context, page } = await site.newPage()
-  const frame = await openAs(page, '13800000001', 'pages/salary/overview')
+  const frame = await site.openSignedIn(page, 'pages/salary/overview', '13800000001')
   await frame.locator('.van-tab', { hasText: '驳回1' }).waitFor()
   assert.deepEqual(await tabTexts(frame), ['预计2', '待申请1', '超时1', '审核中2', '驳回1'])
   const cards = frame.locator('.overview-card')

@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { nothingMore, slidIn, until } from './wait.mjs'
 
 const site = demoSite()
 
@@ -122,17 +123,7 @@ test('media: a work photo passed once on a double tap goes to hk-photo, recounte
   await frame.locator('.van-tab', { hasText: '工作照' }).click()
   const cards = frame.locator('.upload-card')
   const first = cards.filter({ hasText: '2026-12-18 11:00:00' })
-  await first.waitFor()
-  // let the pager finish sliding, so that no tap lands on a panel still moving in
-  await first.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const settled = () =>
-          Math.abs(el.getBoundingClientRect().x) < 20 ? resolve() : setTimeout(settled, 50)
-        settled()
-      }),
-  )
-  await page.waitForTimeout(400)
+  await slidIn(first)
   assert.ok((await first.textContent()).includes('文件类型：工作照'))
   assert.equal(await cards.count(), 4)
 
@@ -165,7 +156,8 @@ test('media: a work photo passed once on a double tap goes to hk-photo, recounte
   for (let y = box.y + 60; y <= box.y + 300; y += 20)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(800)
+  await until(() => ending(sent, '/hk-photo/query/audit').length > listsBefore)
+  await nothingMore(page)
   const lists = ending(sent, '/hk-photo/query/audit').slice(listsBefore)
   assert.deepEqual(
     lists.map((r) => r.url.searchParams.get('pageNum')),

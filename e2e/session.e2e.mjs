@@ -5,6 +5,7 @@ import { newPhoneContext, presetStorage } from './browser.mjs'
 import { servedSite, FAKE_API_DIR } from './server.mjs'
 import { fakeApi, ok, code, watchScreen } from './fake-api.mjs'
 import { storedUser } from './fixtures.mjs'
+import { nothingMore, until } from './wait.mjs'
 
 const site = servedSite(FAKE_API_DIR)
 
@@ -33,7 +34,8 @@ test('a cold start with a stored sign-in renews the token and shows the home tab
   // The custom tab bar of the home tab, from the stored user's menus.
   await page.getByText('客户', { exact: true }).waitFor()
   await page.waitForFunction(() => localStorage.getItem('app:Skey') === '"new-token"')
-  await page.waitForTimeout(300)
+  await until(() => requests.some((r) => r.path === 'app-edition/check'), { what: 'the update check' })
+  await nothingMore(page)
 
   const refresh = requests.find((r) => r.path === 'user/refresh/login')
   assert.ok(refresh, 'the sign-in is refreshed')

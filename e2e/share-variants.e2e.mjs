@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { atRoute, demoSite, pageFrame } from './demo.mjs'
+import { answered, nothingMore, until } from './wait.mjs'
 
 // The snapshots the demo server holds (mock/data/hk-share-log.ts).
 const FULL = 'share-var-0105'
@@ -109,7 +110,8 @@ test('cv share page: fixed colours, level picture, flow link, card path to the d
   )
 
   await frame.getByLabel('分享').click()
-  for (let i = 0; i < 20 && !cards.length; i++) await page.waitForTimeout(100)
+  await until(() => cards.length > 0, { what: 'the share card' })
+  await nothingMore(page)
   assert.equal(cards.length, 1)
   assert.equal(cards[0].path, '/pages/hk/resume/indexNew?id=' + FULL)
   assert.equal(cards[0].description, '老师分享的简历')
@@ -134,8 +136,11 @@ test('cv share page: fixed colours, level picture, flow link, card path to the d
 })
 
 // The theme is the store's; signed out it comes from the app's branding record. The journey sets
-// another theme on the store (its watcher puts the root variables), as a sign-in with an org theme does.
-async function setTheme(page, theme) {
+// another theme on the store (its watcher puts the root variables), as a sign-in with an org theme does,
+// once the launch has put the branding's (`branded`, set up before the page opens).
+const BRANDING = 'open-api/app/by/'
+async function setTheme(page, branded, theme) {
+  await branded
   await page.evaluate((t) => {
     const app = document.querySelector('#app').__vue_app__
     const store = app.config.globalProperties.$pinia._s.get('app')
@@ -145,6 +150,7 @@ async function setTheme(page, theme) {
 
 test('flow/kp: the tabs of one block move alone; a theme change recolours kp and leaves cv as it was', async () => {
   const { context, page } = await site.newPage()
+  const branded = answered(page, BRANDING)
   await open(page, 'pages/hk/resume/flow/kp')
   const frame = pageFrame(page, 'pages/hk/resume/flow/kp')
   const blocks = frame.locator('.flow__care')
@@ -163,7 +169,11 @@ test('flow/kp: the tabs of one block move alone; a theme change recolours kp and
 
   const label = frame.locator('.flow__label')
   const before = await colourOf(label, 'background-color')
-  await setTheme(page, { essentialColour: '#FF0000', secondaryColour: '#FF8080', auxiliaryColour: '#800000' })
+  await setTheme(page, branded, {
+    essentialColour: '#FF0000',
+    secondaryColour: '#FF8080',
+    auxiliaryColour: '#800000',
+  })
   await page.waitForFunction(
     () => getComputedStyle(document.querySelector('.flow__label')).backgroundColor === 'rgb(255, 0, 0)',
   )
@@ -173,11 +183,12 @@ test('flow/kp: the tabs of one block move alone; a theme change recolours kp and
 
   // cv keeps its palette under the same theme.
   const cv = await site.newPage()
+  const cvBranded = answered(cv.page, BRANDING)
   await open(cv.page, 'pages/hk/resume/flow/cv')
   const cvFrame = pageFrame(cv.page, 'pages/hk/resume/flow/cv')
   await cvFrame.locator('.flow__label').waitFor()
   const cvBefore = await colourOf(cvFrame.locator('.flow__label'), 'background-color')
-  await setTheme(cv.page, {
+  await setTheme(cv.page, cvBranded, {
     essentialColour: '#FF0000',
     secondaryColour: '#FF8080',
     auxiliaryColour: '#800000',

@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { demoSite, atRoute, pageFrame, signInThroughForm } from './demo.mjs'
+import { pickRow, until } from './wait.mjs'
 
 const site = demoSite()
 const DETAIL = 'pages/order/detail'
@@ -42,12 +43,10 @@ const waitToast = (page, text) => page.waitForFunction((t) => window.__toasts.so
 async function pickTime(page, day, hour) {
   const picker = page.locator('.date-time-picker').filter({ visible: true })
   await picker.locator('.van-tab', { hasText: '选择日期' }).click()
-  await picker.locator('.van-picker-column').nth(2).getByText(day, { exact: true }).click()
-  await page.waitForTimeout(300)
+  await pickRow(picker.locator('.van-picker-column').nth(2), day, { exact: true })
   await picker.locator('.van-picker__confirm', { hasText: '下一步' }).click()
   if (hour) {
-    await picker.locator('.van-picker-column').nth(3).getByText(hour, { exact: true }).click()
-    await page.waitForTimeout(300)
+    await pickRow(picker.locator('.van-picker-column').nth(3), hour, { exact: true })
   }
   await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })
@@ -148,12 +147,8 @@ test('stint forms: the on-duty page by its address, without a log', async () => 
   const sent = recordPosts(page, ['service-log/induction', 'hk/refresh/status'])
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
-  // a load of the address itself (a reload when only the hash differs)
-  const before = page.url()
-  await page.goto(site.url + 'index.html#/pages/order/induction?id=702')
-  if (before.startsWith(site.url + 'index.html')) await page.reload()
-  await atRoute(page, 'pages/order/induction?id=702')
-  const form = pageFrame(page, 'pages/order/induction')
+  // a load of the address itself
+  const form = await site.openByAddress(page, 'pages/order/induction?id=702')
   await form.locator('.induction__card').first().waitFor()
   const begin = (await form.locator('.induction__begin').textContent()).match(
     /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
@@ -196,8 +191,7 @@ test('stint forms: the on-duty page by its address, without a log', async () => 
   assert.equal(duty.body.salaryDetail, '按月结算')
   assert.match(duty.body.agreementSrc, /\.jpg$/)
   assert.match(duty.body.beginAt, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  for (let i = 0; i < 50 && !sent.some((s) => s.path === 'hk/refresh/status'); i++)
-    await page.waitForTimeout(100)
+  await until(() => sent.some((s) => s.path === 'hk/refresh/status'))
   assert.deepEqual(
     sent.filter((s) => s.path === 'hk/refresh/status').map((s) => s.body),
     [{ id: 317 }],

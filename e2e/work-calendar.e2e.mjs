@@ -3,7 +3,7 @@
 // busy period.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
 
 const site = demoSite()
 const PAGE = 'pages/hk/workCalendar'
@@ -16,16 +16,6 @@ const fromToday = (offset) => {
 }
 const squash = (text) => (text ?? '').replace(/\s+/g, '')
 const waitToast = (page, text) => page.waitForFunction((t) => window.__toasts.some((x) => x.text === t), text)
-
-/** Signs 周敏 in, then opens `route` afresh. */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
-}
 
 function recordApi(page, part) {
   const sent = []
@@ -50,7 +40,7 @@ test('a query range: three whole months, the mark colours, a free and an unlabel
   const { context, page } = await site.newPage()
   const now = new Date()
   const end = dayText(new Date(now.getFullYear(), now.getMonth() + 2, 10))
-  const calendar = await openAs(page, `${PAGE}?hkId=301&startDate=${fromToday(0)}&endDate=${end}`)
+  const calendar = await site.openSignedIn(page, `${PAGE}?hkId=301&startDate=${fromToday(0)}&endDate=${end}`)
   await calendar.getByText('阿姨名称：王秀兰').waitFor()
 
   const months = [0, 1, 2].map((k) => {
@@ -102,7 +92,7 @@ test('a query range: three whole months, the mark colours, a free and an unlabel
 test('黑名单 from the nurse detail: refused without a reason, then saved, 设置成功！ and back after 2000 ms', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/hk-busy-calendar/saveBusy')
-  const detail = await openAs(page, 'pages/hk/resume/index?id=301')
+  const detail = await site.openSignedIn(page, 'pages/hk/resume/index?id=301')
   await detail.locator('.detail-action-bar').waitFor()
   const inBar = detail.locator('.detail-action-bar button', { hasText: '档期' })
   if (await inBar.count()) await inBar.click()
@@ -147,16 +137,13 @@ test('黑名单 from the nurse detail: refused without a reason, then saved, 设
 
 test('变更: a running period opens its end page; without one 数据超时！ and the nurse again', async () => {
   const { context, page } = await site.newPage()
-  const calendar = await openAs(page, `${PAGE}?hkId=303`)
+  const calendar = await site.openSignedIn(page, `${PAGE}?hkId=303`)
   await calendar.getByText('阿姨名称：张春梅').waitFor()
   assert.deepEqual(await barTexts(calendar), ['管理', '休假', '培训', '变更'])
   await calendar.locator('.work-calendar__bar button', { hasText: '变更' }).click()
   await atRoute(page, 'pages/hk/busy/busyEnd?id=3')
 
-  await page.goto('about:blank')
-  await page.goto(site.url + `#/${PAGE}?hkId=321`)
-  await atRoute(page, `${PAGE}?hkId=321`)
-  const other = pageFrame(page, PAGE)
+  const other = await site.goTo(page, `${PAGE}?hkId=321`)
   await other.locator('.work-calendar__bar button', { hasText: '变更' }).waitFor()
   assert.deepEqual(await barTexts(other), ['管理', '休假', '培训', '变更'])
   await other.locator('.work-calendar__bar button', { hasText: '变更' }).click()

@@ -2,23 +2,13 @@
 // list opened with keywords through its calendar; the schedule list with its reserved stints.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { atRoute, demoSite, pageFrame, signInThroughForm } from './demo.mjs'
+import { atRoute, demoSite, pageFrame } from './demo.mjs'
 
 const site = demoSite()
 
 function today() {
   const at = new Date()
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
-
-/** Signs 周敏 in, then opens `route` afresh. */
-async function openAs(page, route) {
-  await page.goto(site.url)
-  await signInThroughForm(page, '13800000001')
-  await page.goto('about:blank')
-  await page.goto(site.url + '#/' + route)
-  await atRoute(page, route)
-  return pageFrame(page, route.split('?')[0])
 }
 
 function recordApi(page, part) {
@@ -34,7 +24,7 @@ function recordApi(page, part) {
 test('a day log: neighbours, entries, a refused and a sent rejection, then the next nurse', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/hk-work/')
-  const detail = await openAs(
+  const detail = await site.openSignedIn(
     page,
     `pages/ys/workLog/detail?serviceId=5003&day=${today()}&viewType=2&status=2`,
   )
@@ -73,7 +63,7 @@ test('a day log: neighbours, entries, a refused and a sent rejection, then the n
 test('the list opened with keywords: its counts, 日志总览 and 查看日志', async () => {
   const { context, page } = await site.newPage()
   const sent = recordApi(page, '/service-log/')
-  const list = await openAs(page, 'pages/ys/workLog/list?keywords=' + encodeURIComponent('YS'))
+  const list = await site.openSignedIn(page, 'pages/ys/workLog/list?keywords=' + encodeURIComponent('YS'))
   await list.locator('.work-log-card').first().waitFor()
   const count = sent.find((r) => r.path.endsWith('/service-log/work/log/count'))
   assert.equal(count.url.searchParams.get('keywords'), 'YS')
@@ -94,7 +84,7 @@ test('the list opened with keywords: its counts, 日志总览 and 查看日志',
 
 test('the schedule list: 预约档期 shows only the planned stint, 查看订单 opens its order', async () => {
   const { context, page } = await site.newPage()
-  const schedule = await openAs(page, 'pages/hk/resume/schedule')
+  const schedule = await site.openSignedIn(page, 'pages/hk/resume/schedule')
   await schedule.locator('.schedule-card').first().waitFor()
   await schedule.locator('.van-tab', { hasText: '预约档期' }).click()
   await schedule.locator('.schedule-card__block').first().waitFor()
