@@ -2,7 +2,7 @@
 // asks for the next pages until one comes back short, and a pull-down starts again at page 1.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { demoSite } from './demo.mjs'
+import { demoSite, signInThroughForm } from './demo.mjs'
 import { nothingMore, scrollUntil, until } from './wait.mjs'
 
 const site = demoSite()
@@ -73,25 +73,21 @@ for (const viewport of [
     await page.goto(site.url)
     await signInThroughForm(page, '13800000001')
     for (const [address, opener] of NURSE_SHEETS) {
-      const route = address.split('?')[0]
-      await page.goto('about:blank')
       pages = []
-      await page.goto(`${site.url}#/${address}`)
-      await atRoute(page, route)
-      await pageFrame(page, route).locator(opener).first().click()
+      const frame = await site.openByAddress(page, address)
+      await frame.locator(opener).first().click()
       const box = page.locator('.nurse-picker__list:visible')
       const rows = box.locator('.nurse-picker__row')
       await rows.first().waitFor()
       // the demo agency has 24 nurses: pages of 10, 10 and 4, then an empty one
       const asked = () => pages.slice(pages.lastIndexOf('1'))
-      await page.waitForTimeout(800)
-      assert.deepEqual(asked(), ['1', '2'], `${address}: page 2 without a scroll`)
-      assert.equal(await rows.count(), 20, address)
-      for (let i = 0; i < 6 && asked().length < 4; i++) {
-        await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-        await page.waitForTimeout(300)
-      }
-      await page.waitForTimeout(600)
+      await until(() => asked().length >= 2, { what: `${address}: page 2 without a scroll` })
+      await until(async () => (await rows.count()) === 20, { what: `${address}: 20 rows` })
+      await nothingMore(page)
+      assert.deepEqual(asked(), ['1', '2'], `${address}: page 2 without a scroll, and no more`)
+      await scrollUntil(box, rows, 24)
+      await until(() => asked().length >= 4, { what: `${address}: the empty page` })
+      await nothingMore(page, 600)
       assert.deepEqual(asked(), ['1', '2', '3', '4'], `${address}: ends at the empty page`)
       assert.equal(await rows.count(), 24, address)
     }
