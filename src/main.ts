@@ -13,7 +13,7 @@ import './styles/global.css'
 // the login page in its place.
 const signedOut = hasCompleteSignIn() ? undefined : LOGIN_PAGE
 
-// The first page's chunk is fetched at once, in parallel with the mount.
+// The first page's chunks (a tab page's with its content) are fetched at once, in parallel with the mount.
 function preloadFirstPages(): void {
   const first = addressRoute()
   preloadPage(first === ENTRY_PAGE && signedOut ? signedOut : first)
