@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { hasCompleteSignIn, themeMixin } from '@/store'
+import { hasCompleteSignIn, installTheme } from '@/store'
 import { installGlobals } from '@/helpers/globals'
 import Toast from '@/components/toast/Toast.vue'
 import { addressRoute, preloadPage, startRouter } from '@/platform/router'
@@ -27,7 +27,7 @@ async function bootstrap() {
   }
   const app = createApp(App)
   app.use(createPinia())
-  app.mixin(themeMixin)
+  installTheme(app)
   // Pages place it as <toast ref="toast">, the name every page knows.
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('toast', Toast)

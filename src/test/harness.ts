@@ -7,7 +7,7 @@ import App from '@/App.vue'
 import Toast from '@/components/toast/Toast.vue'
 import { installGlobals } from '@/helpers'
 import { resetLaunch, runLaunch } from '@/launch'
-import { themeMixin, useAppStore } from '@/store'
+import { installTheme, useAppStore } from '@/store'
 import type { UserInfo } from '@/api/types'
 import { HOME_PAGE, loadPageModule } from '@/config/routes'
 import { setStorageSync } from '@/platform/storage'
@@ -93,7 +93,7 @@ export interface MountedApp {
 }
 
 /**
- * Mounts the real App as main.ts does (store, theme mixin, global `toast`, global helpers), without
+ * Mounts the real App as main.ts does (store, theme colours, global `toast`, global helpers), without
  * the demo worker, then relaunches `url` (the entry page by default) and lets it settle.
  */
 export async function mountApp(url: string = HOME_PAGE, options: MountOptions = {}): Promise<MountedApp> {
@@ -110,8 +110,7 @@ export async function mountApp(url: string = HOME_PAGE, options: MountOptions = 
     wrapper = mount(App, {
       attachTo: container,
       global: {
-        plugins: [pinia, { install: (app: VueApp) => installGlobals(app) }],
-        mixins: [themeMixin],
+        plugins: [pinia, { install: installTheme }, { install: (app: VueApp) => installGlobals(app) }],
         components: { toast: Toast },
       },
     })
