@@ -6,8 +6,9 @@ type DecimalClass = typeof import('decimal.js').default
 let Decimal: DecimalClass | null = null
 
 /**
- * Loads the exact arithmetic of the "万" format. The dashboard takes a figures reply only once it has
- * loaded; the figures it starts with (zeros) need none, so the home tab's first frame does not carry it.
+ * Loads the exact arithmetic of the "万" format. The dashboard loads it when a figures reply arrives and
+ * takes the reply once it has loaded; the figures it starts with (zeros) need none, so the home tab's
+ * first frame does not carry it.
  */
 export async function loadMoneyFormat(): Promise<void> {
   if (Decimal) return
