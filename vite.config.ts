@@ -81,23 +81,29 @@ function firstPagePreload(): Plugin {
   var user = null
   try { user = JSON.parse(localStorage.getItem('app:userInfo') || 'null') } catch (e) {}
   var signedIn = !!user && typeof user === 'object' && user.menus != null && !!user.org
-  var ask = function (files) {
-    files.js.forEach(function (file) { add('modulepreload', file) })
-    files.css.forEach(function (file) { add('preload', file).as = 'style' })
-  }
-  var add = function (rel, file) {
+  // Each link complete before it is inserted, all inserted at once: a link changed after its
+  // insertion is processed again.
+  var links = document.createDocumentFragment()
+  var add = function (rel, as, file) {
     var link = document.createElement('link')
     link.rel = rel
+    if (as) link.as = as
     // as the loader of dynamic imports asks (a style fetched otherwise would be fetched again)
     link.crossOrigin = ''
     link.href = './' + file
-    document.head.appendChild(link)
-    return link
+    links.appendChild(link)
   }
-  if (!signedIn) return ask(lists.signedOut)
-  ask(lists.signedIn)
-  var content = lists.contents[Number(user.org.businessId)]
-  if (content) ask(content)
+  var ask = function (files) {
+    files.js.forEach(function (file) { add('modulepreload', '', file) })
+    files.css.forEach(function (file) { add('preload', 'style', file) })
+  }
+  if (!signedIn) ask(lists.signedOut)
+  else {
+    ask(lists.signedIn)
+    var content = lists.contents[Number(user.org.businessId)]
+    if (content) ask(content)
+  }
+  document.head.appendChild(links)
 })(${JSON.stringify(lists)})`
         return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
