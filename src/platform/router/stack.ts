@@ -509,6 +509,9 @@ export async function afterFirstPages(): Promise<void> {
 
 function nextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve()
+  // A hidden document gets no frames until it is shown: what waits for the paint (the launch, the
+  // first requests) does not wait for that.
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve()
   // The second frame runs after the first one has been painted.
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
