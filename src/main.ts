@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { hasCompleteSignIn, installTheme } from '@/store'
 import { installGlobals } from '@/helpers/globals'
+import { installCoreKit } from '@/platform/kit-core'
 import Toast from '@/components/toast/Toast.vue'
 import { addressRoute, preloadPage, startRouter } from '@/platform/router'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
@@ -26,6 +27,7 @@ async function bootstrap() {
     await startDemoServer()
   }
   const app = createApp(App)
+  installCoreKit(app)
   app.use(createPinia())
   installTheme(app)
   // Pages place it as <toast ref="toast">, the name every page knows.
