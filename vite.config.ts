@@ -26,8 +26,9 @@ function demoWorker(): Plugin {
 
 // The page a start shows first is known before any script runs: without a usable stored sign-in it is
 // the login page, with one the home tab and the content of the stored line of business (an address
-// with another page loads that page as usual). A small inline script asks for those chunks and their
-// styles beside the entry, instead of after the entry has run.
+// with another page loads that page as usual). A small inline script asks for those chunks beside the
+// entry, instead of after the entry has run, and puts in their styles: render-blocking, and awaited by
+// main.ts before the app mounts, so the dynamic imports of those chunks need not wait for them again.
 function firstPagePreload(): Plugin {
   const SIGNED_OUT = 'src/pages/mine/login/login.vue'
   const SIGNED_IN = 'src/pages/pages/home.vue'
@@ -84,18 +85,18 @@ function firstPagePreload(): Plugin {
   // Each link complete before it is inserted, all inserted at once: a link changed after its
   // insertion is processed again.
   var links = document.createDocumentFragment()
-  var add = function (rel, as, file) {
+  var add = function (rel, file) {
     var link = document.createElement('link')
     link.rel = rel
-    if (as) link.as = as
-    // as the loader of dynamic imports asks (a style fetched otherwise would be fetched again)
+    if (rel === 'stylesheet') link.setAttribute('blocking', 'render')
+    // as the loader of dynamic imports asks (a file fetched otherwise would be fetched again)
     link.crossOrigin = ''
     link.href = './' + file
     links.appendChild(link)
   }
   var ask = function (files) {
-    files.js.forEach(function (file) { add('modulepreload', '', file) })
-    files.css.forEach(function (file) { add('preload', 'style', file) })
+    files.js.forEach(function (file) { add('modulepreload', file) })
+    files.css.forEach(function (file) { add('stylesheet', file) })
   }
   if (!signedIn) ask(lists.signedOut)
   else {

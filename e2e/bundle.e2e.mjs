@@ -52,7 +52,7 @@ test("the first page's chunks and styles are asked for beside the entry: the log
       await page.route('**/*.js', (route) => route.abort())
       await page.goto(site.url, { waitUntil: 'domcontentloaded' })
       return await page.evaluate(() =>
-        [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"][as="style"]')].map(
+        [...document.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"]')].map(
           (l) => new URL(l.href).pathname,
         ),
       )

@@ -20,7 +20,25 @@ function preloadFirstPages(): void {
   preloadPage(first === ENTRY_PAGE && signedOut ? signedOut : first)
 }
 
+// index.html puts in the first page's styles as it loads (see vite.config.ts): the app mounts once they
+// are in, so that no page draws or measures itself without them.
+function firstPageStyles(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('head link[rel="stylesheet"]')]
+  return Promise.all(
+    links
+      .filter((link) => !link.sheet)
+      .map(
+        (link) =>
+          new Promise((done) => {
+            link.addEventListener('load', done, { once: true })
+            link.addEventListener('error', done, { once: true })
+          }),
+      ),
+  )
+}
+
 async function bootstrap() {
+  await firstPageStyles()
   // The demo agency server runs in a service worker; production builds leave this branch out.
   if (import.meta.env.VITE_DEMO) {
     const { startDemoServer } = await import('@mock/browser')
