@@ -27,11 +27,17 @@ function demoWorker(): Plugin {
 }
 
 // The page a start shows first is known before any script runs: without a usable stored sign-in it is
-// the login page, with one the home tab (an address with another page loads that page as usual). A
-// small inline script asks for that page's chunks beside the entry, instead of after the entry has
-// run.
+// the login page, with one the home tab and the content of the stored line of business (an address
+// with another page loads that page as usual). A small inline script asks for those chunks beside the
+// entry, instead of after the entry has run, and puts in their styles: render-blocking, and awaited by
+// main.ts before the app mounts, so the dynamic imports of those chunks need not wait for them again.
 function firstPagePreload(): Plugin {
-  const PAGES = { signedOut: 'src/pages/mine/login/login.vue', signedIn: 'src/pages/pages/home.vue' }
+  const SIGNED_OUT = 'src/pages/mine/login/login.vue'
+  const SIGNED_IN = 'src/pages/pages/home.vue'
+  const HOME_CONTENTS = {
+    1001: 'src/components/tabbar/home/1001/Admin.vue',
+    1002: 'src/components/tabbar/home/1002/HomeTabJz.vue',
+  }
   return {
     name: 'first-page-preload',
     apply: 'build',
@@ -43,31 +49,64 @@ function firstPagePreload(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
         const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
-        const filesOf = (page: string): string[] => {
-          const start = chunks.find((c) => c.facadeModuleId?.endsWith('/' + page))
-          const files: string[] = []
+        for (const css of entry?.viteMetadata?.importedCss ?? []) loaded.add(css)
+        // The files of `module` and its static imports that `before` and the entry do not bring:
+        // scripts, then styles.
+        const filesOf = (module: string, before: { js: string[]; css: string[] } = { js: [], css: [] }) => {
+          const start = chunks.find((c) => c.facadeModuleId?.endsWith('/' + module))
+          const js: string[] = []
+          const css: string[] = []
+          const known = (name: string) =>
+            loaded.has(name) || before.js.includes(name) || before.css.includes(name)
           const walk = (name: string) => {
-            if (loaded.has(name) || files.includes(name)) return
-            files.push(name)
+            if (known(name) || js.includes(name)) return
+            js.push(name)
             const chunk = bundle[name]
-            if (chunk?.type === 'chunk') chunk.imports.forEach(walk)
+            if (chunk?.type !== 'chunk') return
+            for (const file of chunk.viteMetadata?.importedCss ?? [])
+              if (!known(file) && !css.includes(file)) css.push(file)
+            chunk.imports.forEach(walk)
           }
           if (start) walk(start.fileName)
-          return files
+          return { js, css }
         }
-        const lists = { signedOut: filesOf(PAGES.signedOut), signedIn: filesOf(PAGES.signedIn) }
+        const home = filesOf(SIGNED_IN)
+        const lists = {
+          signedOut: filesOf(SIGNED_OUT),
+          signedIn: home,
+          contents: Object.fromEntries(
+            Object.entries(HOME_CONTENTS).map(([business, file]) => [business, filesOf(file, home)]),
+          ),
+        }
         const script = `(function (lists) {
   var hash = location.hash
   if (hash.length > 2 && hash.split('?')[0] !== '#/pages/pages/home') return
   var user = null
   try { user = JSON.parse(localStorage.getItem('app:userInfo') || 'null') } catch (e) {}
   var signedIn = !!user && typeof user === 'object' && user.menus != null && !!user.org
-  ;(signedIn ? lists.signedIn : lists.signedOut).forEach(function (file) {
+  // Each link complete before it is inserted, all inserted at once: a link changed after its
+  // insertion is processed again.
+  var links = document.createDocumentFragment()
+  var add = function (rel, file) {
     var link = document.createElement('link')
-    link.rel = 'modulepreload'
+    link.rel = rel
+    if (rel === 'stylesheet') link.setAttribute('blocking', 'render')
+    // as the loader of dynamic imports asks (a file fetched otherwise would be fetched again)
+    link.crossOrigin = ''
     link.href = './' + file
-    document.head.appendChild(link)
-  })
+    links.appendChild(link)
+  }
+  var ask = function (files) {
+    files.js.forEach(function (file) { add('modulepreload', file) })
+    files.css.forEach(function (file) { add('stylesheet', file) })
+  }
+  if (!signedIn) ask(lists.signedOut)
+  else {
+    ask(lists.signedIn)
+    var content = lists.contents[Number(user.org.businessId)]
+    if (content) ask(content)
+  }
+  document.head.appendChild(links)
 })(${JSON.stringify(lists)})`
         return [{ tag: 'script', children: script, injectTo: 'head' }]
       },

@@ -1,5 +1,6 @@
-// The production build kept from growing: the JS that arrives before the sign-in page first paints
-// stays within its budget, no page is bundled into the entry, and no demo code ships.
+// The production build kept from growing: the JS that arrives before the sign-in page and before the
+// home tab (opened with a stored sign-in) first paint stays within its budget, no page is bundled into
+// the entry, and no demo code ships.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
@@ -9,11 +10,13 @@ import { gzipSizes, measurePaint } from '../scripts/first-paint.mjs'
 import { newPhoneContext, presetStorage } from './browser.mjs'
 import { storedUser } from './fixtures.mjs'
 
-// The figure reached (gzip bytes, `npm run bench` prints it) plus about 5%. Raise it only for a
-// reason the first page needs; a new route costs the entry its row of the route table, no more.
+// The figures reached (gzip bytes, `npm run bench` prints them) plus about 5%. Raise one only for a
+// reason its first page needs; a new route costs the entry its row of the route table, no more.
 const SIGN_IN_JS_BUDGET = 70_600
+const HOME_JS_BUDGET = 76_600
 
 const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
+const HOME_FRAME = '.page-frame[data-route="pages/pages/home"]'
 
 const site = servedSite(FAKE_API_DIR)
 
@@ -23,19 +26,23 @@ function manifest() {
   return JSON.parse(readFileSync(file, 'utf8'))
 }
 
-test('the JS that arrives before the sign-in page first paints stays within its budget', async (t) => {
-  const sizes = gzipSizes(FAKE_API_DIR)
-  const run = await measurePaint(site.browser, site.url, { sizes, frame: SIGN_IN_FRAME })
-  t.diagnostic(`${run.js} bytes (gzip) of JS before the sign-in page's first paint`)
-  assert.ok(
-    run.js <= SIGN_IN_JS_BUDGET,
-    `${run.js} bytes (gzip) before the sign-in page's first paint, budget ${SIGN_IN_JS_BUDGET}: ${run.files.join(', ')}`,
-  )
-})
+for (const [label, frame, signedIn, budget] of [
+  ['the sign-in page', SIGN_IN_FRAME, false, SIGN_IN_JS_BUDGET],
+  ['the home tab opened with a stored sign-in', HOME_FRAME, true, HOME_JS_BUDGET],
+]) {
+  test(`the JS that arrives before ${label} first paints stays within its budget`, async (t) => {
+    const sizes = gzipSizes(FAKE_API_DIR)
+    const run = await measurePaint(site.browser, site.url, { sizes, frame, signedIn })
+    t.diagnostic(`${run.js} bytes (gzip) of JS before ${label} first paints`)
+    assert.ok(
+      run.js <= budget,
+      `${run.js} bytes (gzip) before ${label} first paints, budget ${budget}: ${run.files.join(', ')}`,
+    )
+  })
+}
 
-test("the first page's chunks are asked for beside the entry: the login page signed out, the home tab signed in", async () => {
+test("the first page's chunks and styles are asked for beside the entry: the login page signed out, the home tab and the stored line's content signed in", async () => {
   const chunks = manifest()
-  const fileOf = (page) => chunks[page].file
   const preloads = async (storage) => {
     const context = await newPhoneContext(site.browser, { serviceWorkers: 'block' })
     try {
@@ -45,19 +52,36 @@ test("the first page's chunks are asked for beside the entry: the login page sig
       await page.route('**/*.js', (route) => route.abort())
       await page.goto(site.url, { waitUntil: 'domcontentloaded' })
       return await page.evaluate(() =>
-        [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname),
+        [...document.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"]')].map(
+          (l) => new URL(l.href).pathname,
+        ),
       )
     } finally {
       await context.close()
     }
   }
-  const has = (list, page) => list.some((path) => path.endsWith('/' + fileOf(page)))
+  const has = (list, module) => {
+    const files = [chunks[module].file, ...(chunks[module].css ?? [])]
+    return files.every((file) => list.some((path) => path.endsWith('/' + file)))
+  }
+  const LOGIN = 'src/pages/mine/login/login.vue'
+  const HOME = 'src/pages/pages/home.vue'
+  const CONTENT = {
+    1001: 'src/components/tabbar/home/1001/Admin.vue',
+    1002: 'src/components/tabbar/home/1002/HomeTabJz.vue',
+  }
   const signedOut = await preloads(null)
-  assert.ok(has(signedOut, 'src/pages/mine/login/login.vue'), signedOut.join(', '))
-  assert.ok(!has(signedOut, 'src/pages/pages/home.vue'))
-  const signedIn = await preloads({ userInfo: storedUser, Skey: 'bundle-token' })
-  assert.ok(has(signedIn, 'src/pages/pages/home.vue'), signedIn.join(', '))
-  assert.ok(!has(signedIn, 'src/pages/mine/login/login.vue'))
+  assert.ok(has(signedOut, LOGIN), signedOut.join(', '))
+  assert.ok(!has(signedOut, HOME))
+  for (const [business, other] of [
+    [1001, 1002],
+    [1002, 1001],
+  ]) {
+    const user = { ...storedUser, org: { ...storedUser.org, businessId: business } }
+    const signedIn = await preloads({ userInfo: user, Skey: 'bundle-token' })
+    assert.ok(has(signedIn, HOME) && has(signedIn, CONTENT[business]), signedIn.join(', '))
+    assert.ok(!has(signedIn, LOGIN) && !has(signedIn, CONTENT[other]), signedIn.join(', '))
+  }
 })
 
 /** Every page file under src/pages: a .vue file whose name does not start with a capital letter. */

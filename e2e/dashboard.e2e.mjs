@@ -65,11 +65,13 @@ test('dashboard, personal centre and organisation switch', async () => {
   const reply = await (await switched).json()
   assert.equal(reply.data.org.id, 102)
 
-  // Relaunched: the home tab of the new organisation, its menus and its theme colour.
+  // Relaunched: the home tab of the new organisation, its menus and its theme colour (the dashboard
+  // stays until the new home tab has loaded its content and replaces it).
   await page.waitForFunction(
     () =>
+      !document.querySelector('.admin') &&
       [...document.querySelectorAll('.custom-tab-bar__text')].map((el) => el.textContent).join() ===
-      '首页,客资,阿姨,订单',
+        '首页,客资,阿姨,订单',
   )
   assert.ok((await page.evaluate(() => location.hash)).startsWith('#/pages/pages/home'))
   assert.equal(await activeTabColour(page), 'rgb(59, 123, 246)')

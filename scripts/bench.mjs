@@ -1,8 +1,9 @@
-// Builds the production app and the bare page of bench/bare/, then loads them alternately in fresh
-// Chromium contexts (CPU 4x slower, every server reply answered at once) and prints medians and
-// ratios of: the sign-in page's first contentful paint (its own content, not the launch's loading
-// overlay), the JS (gzip) that had arrived by then, and the first paint of the home tab opened with a
-// stored sign-in, each against the bare page. The document's FCP (overlays included) is printed too.
+// Builds the production app and the two bare pages of bench/bare/ (Vue and Vant alone, drawing what
+// the sign-in page and the home tab draw), then loads them alternately in fresh Chromium contexts (CPU
+// 4x slower, every server reply answered at once) and prints, for the sign-in page and for the home
+// tab opened with a stored sign-in, each against its bare page: the medians and ratio of the first
+// paint of the page's own content (not the launch's loading overlay), the JS (gzip) that had arrived
+// by then, and which files those were. The document's FCP (overlays included) is printed too.
 // Timings are printed, not gated: on a shared machine they are noisy. `npm test` gates the bytes.
 // BENCH_RUNS sets the loads of each kind (default 9).
 import { spawnSync } from 'node:child_process'
@@ -15,6 +16,7 @@ import { SAME_ORIGIN_ENV, gzipSizes, measurePaint, median } from './first-paint.
 
 const APP_OUT = 'dist-bench'
 const BARE_OUT = 'dist-bench-bare'
+const BARE_HOME_OUT = 'dist-bench-bare-home'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
 const HOME_FRAME = '.page-frame[data-route="pages/pages/home"]'
@@ -30,6 +32,7 @@ function build(args, out, env = {}) {
 
 build(['--manifest'], APP_OUT, SAME_ORIGIN_ENV)
 build(['--config', 'bench/bare/vite.config.ts'], BARE_OUT)
+build(['--config', 'bench/bare/vite.config.ts'], BARE_HOME_OUT, { BARE_PAGE: 'home' })
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB'
 const ms = (n) => n.toFixed(0) + ' ms'
@@ -54,23 +57,38 @@ const pages = Object.entries(manifest)
   .sort((a, b) => b.size - a.size)
 
 const appSizes = gzipSizes(APP_OUT)
-const bareSizes = gzipSizes(BARE_OUT)
 const app = await serveDir(APP_OUT)
 const bare = await serveDir(BARE_OUT)
+const bareHome = await serveDir(BARE_HOME_OUT)
+// Each page and its bare page, loaded one after the other in every round.
+const pairs = [
+  {
+    label: 'sign-in page',
+    page: { url: app.url, sizes: appSizes, frame: SIGN_IN_FRAME },
+    bare: { url: bare.url, sizes: gzipSizes(BARE_OUT), frame: BARE_FRAME },
+  },
+  {
+    label: 'home tab',
+    page: { url: app.url, sizes: appSizes, frame: HOME_FRAME, signedIn: true },
+    bare: { url: bareHome.url + 'home.html', sizes: gzipSizes(BARE_HOME_OUT), frame: BARE_FRAME },
+  },
+]
 const browser = await launchBrowser()
-const runs = { signIn: [], bare: [], home: [] }
+const runs = pairs.map(() => ({ page: [], bare: [] }))
 try {
   for (let i = 0; i < RUNS; i++) {
-    runs.signIn.push(await measurePaint(browser, app.url, { sizes: appSizes, frame: SIGN_IN_FRAME }))
-    runs.bare.push(await measurePaint(browser, bare.url, { sizes: bareSizes, frame: BARE_FRAME }))
-    runs.home.push(
-      await measurePaint(browser, app.url, { sizes: appSizes, frame: HOME_FRAME, signedIn: true }),
-    )
+    for (const [n, pair] of pairs.entries()) {
+      for (const side of ['page', 'bare']) {
+        const { url, ...options } = pair[side]
+        runs[n][side].push(await measurePaint(browser, url, options))
+      }
+    }
   }
 } finally {
   await browser.close()
   await app.close()
   await bare.close()
+  await bareHome.close()
 }
 
 const paint = (list) => median(list.map((r) => r.paint))
@@ -84,14 +102,20 @@ const row = (label, value, bareValue, fmt, extra = '') =>
   console.log(
     `${label.padEnd(30)} ${fmt(value).padStart(10)}  bare ${fmt(bareValue).padStart(10)}  ratio ${(value / bareValue).toFixed(2)}${extra ? '  (' + extra + ')' : ''}`,
   )
+// The files of the median load (the set can differ from load to load).
+const filesOf = (list) => [...list].sort((a, b) => a.paint - b.paint)[list.length >> 1].files.join(', ')
 
 console.log(`\n${RUNS} loads of each, alternating, CPU 4x slower; medians`)
-row('sign-in page first paint', paint(runs.signIn), paint(runs.bare), ms, spread(runs.signIn, runs.bare))
-row('JS (gzip) before that paint', js(runs.signIn), js(runs.bare), kb)
-row('home tab first paint', paint(runs.home), paint(runs.bare), ms, spread(runs.home, runs.bare))
-row('document FCP, sign-in', fcp(runs.signIn), fcp(runs.bare), ms)
-row('document FCP, home tab', fcp(runs.home), fcp(runs.bare), ms)
-console.log(`JS before sign-in paint: ${runs.signIn[0].files.join(', ')}`)
+for (const [n, { label }] of pairs.entries()) {
+  const { page, bare } = runs[n]
+  row(`${label} first paint`, paint(page), paint(bare), ms, spread(page, bare))
+  row('JS (gzip) before that paint', js(page), js(bare), kb)
+  row(`document FCP, ${label}`, fcp(page), fcp(bare), ms)
+}
+for (const [n, { label }] of pairs.entries()) {
+  console.log(`JS before the ${label}'s paint: ${filesOf(runs[n].page)}`)
+  console.log(`  bare: ${filesOf(runs[n].bare)}`)
+}
 console.log(
   `entry JS (gzip):         ${kb(entryFiles.reduce((s, f) => s + gz(f), 0))} (${entryFiles.length} files)`,
 )

@@ -31,11 +31,42 @@ export function gzipSizes(dir) {
   return sizes
 }
 
-/** Every API request answered at once: the sign-in refresh with a stored user, anything else empty. */
+/** The stored user of a measured home tab: the tab menus and 12 tiles below the home entry. */
+export const benchUser = {
+  ...storedUser,
+  menus: [
+    ...storedUser.menus,
+    ...Array.from({ length: 12 }, (_, i) => ({
+      id: 100 + i,
+      pid: storedUser.menus[0].id,
+      url: '/pages/mine/message/index',
+      name: `菜单${i + 1}`,
+      icon: `static/admin/img/menu/tile-${i}.png`,
+      tabBar: 2,
+    })),
+  ],
+}
+
+const REPLIES = {
+  'user/refresh/login': benchUser,
+  'notice/list': [1, 2, 3].map((i) => ({ title: `通知${i}`, subTitle: `系统通知${i}`, category: 1 })),
+  'Statistics/main': {
+    mountGuard: 3,
+    afterSale: 1,
+    signBill: 5,
+    pay: 12345,
+    signHk: 4,
+    refund: 0,
+    laidOff: 2,
+  },
+}
+
+/** Every API request answered at once: the sign-in refresh, the notices and the figures with data, anything else empty. */
 async function answerAtOnce(page) {
   await page.route(`**${API}**`, (route) => {
     const path = new URL(route.request().url()).pathname
-    return route.fulfill(path.endsWith('/user/refresh/login') ? ok(storedUser) : ok(null))
+    const key = Object.keys(REPLIES).find((k) => path.endsWith('/' + k))
+    return route.fulfill(ok(key ? REPLIES[key] : null))
   })
   await page.route(`**${STATIC}**`, (route) =>
     route.request().url().endsWith('.json')
@@ -67,7 +98,7 @@ function markElements() {
 export async function measurePaint(browser, url, { sizes, frame, signedIn = false, cpu = 4 }) {
   const context = await newPhoneContext(browser, { serviceWorkers: 'block' })
   try {
-    if (signedIn) await presetStorage(context, { userInfo: storedUser, Skey: 'bench-token' })
+    if (signedIn) await presetStorage(context, { userInfo: benchUser, Skey: 'bench-token' })
     await context.addInitScript(markElements)
     const page = await context.newPage()
     await answerAtOnce(page)
@@ -99,7 +130,7 @@ export async function measurePaint(browser, url, { sizes, frame, signedIn = fals
         }),
       frame,
     )
-    const base = new URL(url).pathname
+    const base = new URL('.', url).pathname
     const files = seen.scripts.map((p) => p.slice(base.length))
     const unknown = files.filter((f) => !sizes.has(f))
     if (unknown.length) throw new Error(`JS outside the built folder: ${unknown.join(', ')}`)

@@ -1,8 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { hasCompleteSignIn, themeMixin } from '@/store'
+import { hasCompleteSignIn, installTheme } from '@/store'
 import { installGlobals } from '@/helpers/globals'
+import { installCoreKit } from '@/platform/kit-core'
 import Toast from '@/components/toast/Toast.vue'
 import { addressRoute, preloadPage, startRouter } from '@/platform/router'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
@@ -13,21 +14,40 @@ import './styles/global.css'
 // the login page in its place.
 const signedOut = hasCompleteSignIn() ? undefined : LOGIN_PAGE
 
-// The first page's chunk is fetched at once, in parallel with the mount.
+// The first page's chunks (a tab page's with its content) are fetched at once, in parallel with the mount.
 function preloadFirstPages(): void {
   const first = addressRoute()
   preloadPage(first === ENTRY_PAGE && signedOut ? signedOut : first)
 }
 
+// index.html puts in the first page's styles as it loads (see vite.config.ts): the app mounts once they
+// are in, so that no page draws or measures itself without them.
+function firstPageStyles(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('head link[rel="stylesheet"]')]
+  return Promise.all(
+    links
+      .filter((link) => !link.sheet)
+      .map(
+        (link) =>
+          new Promise((done) => {
+            link.addEventListener('load', done, { once: true })
+            link.addEventListener('error', done, { once: true })
+          }),
+      ),
+  )
+}
+
 async function bootstrap() {
+  await firstPageStyles()
   // The demo agency server runs in a service worker; production builds leave this branch out.
   if (import.meta.env.VITE_DEMO) {
     const { startDemoServer } = await import('@mock/browser')
     await startDemoServer()
   }
   const app = createApp(App)
+  installCoreKit(app)
   app.use(createPinia())
-  app.mixin(themeMixin)
+  installTheme(app)
   // Pages place it as <toast ref="toast">, the name every page knows.
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('toast', Toast)

@@ -3,7 +3,8 @@
 // page's private component, not a page.
 import type { Component } from 'vue'
 
-export type PageModule = { default: Component }
+/** A page file: its component and, on the tab pages, what the router loads before mounting it. */
+export type PageModule = { default: Component; prepare?: () => Promise<unknown> }
 
 const files = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/**/[A-Z]*.vue'])
 

@@ -26,9 +26,17 @@ export function getSystemInfoSync(): SystemInfo {
     platform: bridge.platform ?? detectPlatform(),
     appId: bridge.appId ?? settings.appId,
     statusBarHeight: bridge.statusBarHeight ?? 0,
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
-    screenWidth: typeof window !== 'undefined' && window.screen?.width > 0 ? window.screen.width : 390,
+    // Read only when asked for: the window's size makes the browser lay the page out first, which a
+    // caller that wants the platform (the store, every nav bar) need not pay for.
+    get windowWidth() {
+      return typeof window !== 'undefined' ? window.innerWidth : 390
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight : 844
+    },
+    get screenWidth() {
+      return typeof window !== 'undefined' && window.screen?.width > 0 ? window.screen.width : 390
+    },
   }
 }
 

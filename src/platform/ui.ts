@@ -1,13 +1,17 @@
 // Toast, loading indicator, modal dialog and action sheet of the app kit, on Vant's function APIs.
 import { showActionSheetList } from './ui-sheet'
+import { afterFirstPages } from './router'
 
 type ToastKit = typeof import('./ui-toast')
 
 let toastKit: Promise<ToastKit> | null = null
 
-/** Loads Vant's toast at the first message; calls run in the order they were made. */
+/**
+ * Loads Vant's toast at the first message, once the first page has painted (a loading indicator of
+ * that page's requests shows then); calls run in the order they were made.
+ */
 export function loadToastKit(): Promise<ToastKit> {
-  toastKit ??= import('./ui-toast')
+  toastKit ??= afterFirstPages().then(() => import('./ui-toast'))
   return toastKit
 }
 

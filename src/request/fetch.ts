@@ -5,7 +5,7 @@ import { LOGIN_PAGE } from '@/config/routes'
 import { getStorageSync, getStoredObject, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
+import { afterFirstPages, getCurrentPages, getTopPageComponent, reLaunch } from '@/platform/router'
 import type { ApiReply, StoredAppInfo } from './types'
 import { endSignIn, envConfig, signInGeneration } from './env'
 
@@ -152,26 +152,31 @@ let client: Promise<AxiosInstance> | undefined
 /** the client once made: requests after the first go out in the caller's turn, as they always did */
 let made: AxiosInstance | undefined
 
-/** The one HTTP client, made at the first request, so that axios stays off the first page's load. */
+/**
+ * The one HTTP client, made at the first request once the first page has painted, so that axios stays
+ * off the first page's load (the first page's own requests go out a frame later).
+ */
 export function httpClient(): Promise<AxiosInstance> {
-  client ??= import('axios').then(
-    ({ default: axios }) => {
-      const instance = axios.create({
-        baseURL: envConfig.apiUrl,
-        timeout: envConfig.timeout,
-        transformRequest: [encodeBody],
-        paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-      })
-      instance.interceptors.response.use(onReply, onFailure)
-      made = instance
-      return instance
-    },
-    (error: unknown) => {
-      // A chunk that failed to load is tried again by the next request.
-      client = undefined
-      throw error
-    },
-  )
+  client ??= afterFirstPages()
+    .then(() => import('axios'))
+    .then(
+      ({ default: axios }) => {
+        const instance = axios.create({
+          baseURL: envConfig.apiUrl,
+          timeout: envConfig.timeout,
+          transformRequest: [encodeBody],
+          paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+        })
+        instance.interceptors.response.use(onReply, onFailure)
+        made = instance
+        return instance
+      },
+      (error: unknown) => {
+        // A chunk that failed to load is tried again by the next request.
+        client = undefined
+        throw error
+      },
+    )
   return client
 }
 

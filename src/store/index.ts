@@ -1,6 +1,6 @@
 // The app's one state store: the signed-in user with menus, grants, roles and theme, the
 // branding links, and the Android runtime permissions.
-import { computed, type ComponentOptions } from 'vue'
+import { computed, type App } from 'vue'
 import { defineStore } from 'pinia'
 import type { AppInfo, MenuEntry, PermissionGrant, Role, TabBarItem, Theme, UserInfo } from '@/api/types'
 import { endSignIn, envConfig } from '@/request/env'
@@ -258,14 +258,28 @@ function fundStyleByCode(code: ThemeField | string): string | undefined {
   return (useAppStore().currentTheme as unknown as Record<string, string | undefined>)[code]
 }
 
-/** Installed on every component: the theme colours under the same names as useTheme. */
-export const themeMixin: ComponentOptions = {
-  computed: {
-    essential: () => fundStyleByCode('essentialColour'),
-    secondary: () => fundStyleByCode('secondaryColour'),
-    auxiliary: () => fundStyleByCode('auxiliaryColour'),
-  },
-  methods: { fundStyleByCode },
+const THEME_PROPERTIES = {
+  essential: 'essentialColour',
+  secondary: 'secondaryColour',
+  auxiliary: 'auxiliaryColour',
+} as const
+
+/**
+ * Gives every page and component the theme colours under the same names as useTheme, and
+ * `fundStyleByCode`: properties of the app that read the store's theme when they are used (a view
+ * that binds them follows a theme change), set up once for the app rather than on every component
+ * instance, as a mixin would.
+ */
+export function installTheme(app: App): void {
+  const properties = app.config.globalProperties
+  properties.fundStyleByCode = fundStyleByCode
+  for (const [name, field] of Object.entries(THEME_PROPERTIES)) {
+    Object.defineProperty(properties, name, {
+      get: () => fundStyleByCode(field),
+      enumerable: true,
+      configurable: true,
+    })
+  }
 }
 
 declare module 'vue' {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { themeMixin, useAppStore, useTheme } from './index'
+import { installTheme, useAppStore, useTheme } from './index'
 import { useThemeVars } from './theme'
 
 const branding = { essentialColour: '#123456', secondaryColour: '#654321', auxiliaryColour: '#abcdef' }
@@ -14,10 +14,9 @@ beforeEach(() => {
   setActivePinia(pinia)
 })
 
-describe('themeMixin', () => {
+describe('installTheme', () => {
   it('gives every component the three colours and recolours on a theme change', async () => {
     const View = defineComponent({
-      mixins: [themeMixin],
       render() {
         return h(
           'div',
@@ -27,7 +26,7 @@ describe('themeMixin', () => {
         )
       },
     })
-    const wrapper = mount(View, { global: { plugins: [pinia] } })
+    const wrapper = mount(View, { global: { plugins: [pinia, { install: installTheme }] } })
     expect(wrapper.text()).toBe('#00B4B3|#00B4B3|#00B4B3|-')
     useAppStore().setAppInfo({ theme: { ...branding, shareHkPage: '/pages/hk/resume/indexNew' } })
     await nextTick()

@@ -7,7 +7,8 @@ import App from '@/App.vue'
 import Toast from '@/components/toast/Toast.vue'
 import { installGlobals } from '@/helpers'
 import { resetLaunch, runLaunch } from '@/launch'
-import { themeMixin, useAppStore } from '@/store'
+import { installTheme, useAppStore } from '@/store'
+import { installCoreKit } from '@/platform/kit-core'
 import type { UserInfo } from '@/api/types'
 import { HOME_PAGE, loadPageModule } from '@/config/routes'
 import { setStorageSync } from '@/platform/storage'
@@ -93,8 +94,9 @@ export interface MountedApp {
 }
 
 /**
- * Mounts the real App as main.ts does (store, theme mixin, global `toast`, global helpers), without
- * the demo worker, then relaunches `url` (the entry page by default) and lets it settle.
+ * Mounts the real App as main.ts does (the kit's core controls, store, theme colours, global `toast`,
+ * global helpers), without the demo worker, then relaunches `url` (the entry page by default) and
+ * lets it settle.
  */
 export async function mountApp(url: string = HOME_PAGE, options: MountOptions = {}): Promise<MountedApp> {
   const pinia = getActivePinia() ?? createPinia()
@@ -110,8 +112,12 @@ export async function mountApp(url: string = HOME_PAGE, options: MountOptions = 
     wrapper = mount(App, {
       attachTo: container,
       global: {
-        plugins: [pinia, { install: (app: VueApp) => installGlobals(app) }],
-        mixins: [themeMixin],
+        plugins: [
+          { install: installCoreKit },
+          pinia,
+          { install: installTheme },
+          { install: (app: VueApp) => installGlobals(app) },
+        ],
         components: { toast: Toast },
       },
     })

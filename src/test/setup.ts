@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { closeDialog, closeToast } from 'vant'
 import { loadToastKit, resetToastState } from '@/platform/ui'
 import { preloadKitBar } from '@/components/nav-bar/kit-bar'
+import { preloadMinePanel } from '@/components/uni-mine/mine-panel'
 import { loadPermissionKit } from '@/store'
 import { httpClient } from '@/request/fetch'
 import { server } from '@mock/node'
@@ -24,13 +25,14 @@ vi.mock('@/launch-start', async (importOriginal) => {
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // The HTTP client and the dialog load at their first use; load them up front, as a running app has
-  // them after its first request and modal, so a test's first request is not slower than the rest.
+  // The HTTP client, the dialog and the lazy pieces load at their first use; load them up front, as a
+  // running app has them after its first request and modal, so a test's first use is not slower.
   await Promise.all([
     httpClient(),
     import('@/platform/ui-dialog'),
     loadToastKit(),
     preloadKitBar(),
+    preloadMinePanel(),
     loadPermissionKit(),
   ])
 })

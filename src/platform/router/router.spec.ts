@@ -570,6 +570,21 @@ describe('startRouter', () => {
     vi.unstubAllGlobals()
   })
 
+  it('does not wait for frames that a hidden document never gets once the first pages have settled', async () => {
+    const frames = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frames)
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    try {
+      await startRouter()
+      await afterFirstPages()
+      expect(routesOnStack()).toEqual(['home'])
+      expect(frames).not.toHaveBeenCalled()
+    } finally {
+      visibility.mockRestore()
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('does not take a stored value that is no record for a sign-in', async () => {
     setStorageSync('userInfo', '')
     history.replaceState(null, '', location.pathname + '#/pages/cus/detail?id=3')

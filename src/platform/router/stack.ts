@@ -46,10 +46,19 @@ export interface PageInstance {
 
 type Api = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
+/**
+ * A page file's module. `prepare`, when the page exports it, loads what the page's first frame needs
+ * beyond its own chunk (a tab page: the content of the stored line of business); the router waits for
+ * it before it mounts the page. It never fails.
+ */
+export type LoadedPage = Component | { default: Component; prepare?: () => Promise<unknown> }
+
 /** Gives the page module of a route, or nothing (at once or as the answer) when the route has no page file. */
-export type PageLoader = (
-  route: string,
-) => Promise<Component | { default: Component } | undefined> | null | undefined
+export type PageLoader = (route: string) => Promise<LoadedPage | undefined> | null | undefined
+
+function preparePage(mod: LoadedPage | undefined): Promise<unknown> | undefined {
+  return mod && 'prepare' in mod && typeof mod.prepare === 'function' ? mod.prepare() : undefined
+}
 
 const defaultLoader: PageLoader = loadPageModule
 
@@ -199,7 +208,7 @@ function prepare(api: Api, url: string): Target {
 async function loadComponent(api: Api, entry: RouteEntry): Promise<Component> {
   const pending = loader(entry.path)
   if (!pending) throw fail(api, `page "${entry.path}" is not built yet`)
-  let mod: Component | { default: Component } | undefined
+  let mod: LoadedPage | undefined
   try {
     mod = await pending
   } catch (e) {
@@ -207,6 +216,7 @@ async function loadComponent(api: Api, entry: RouteEntry): Promise<Component> {
   }
   // The page map answers a route without a page file with nothing.
   if (!mod) throw fail(api, `page "${entry.path}" is not built yet`)
+  await preparePage(mod)
   return typeof mod === 'object' && 'default' in mod ? mod.default : mod
 }
 
@@ -499,6 +509,9 @@ export async function afterFirstPages(): Promise<void> {
 
 function nextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve()
+  // A hidden document gets no frames until it is shown: what waits for the paint (the launch, the
+  // first requests) does not wait for that.
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve()
   // The second frame runs after the first one has been painted.
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
@@ -510,10 +523,10 @@ export function addressRoute(): string {
   return (url && findRoute(resolveUrl(url, null).route)?.path) || ENTRY_PAGE
 }
 
-/** Starts fetching a page's module ahead of its navigation; a failure shows at the navigation. */
+/** Starts fetching a page's module (and what it prepares) ahead of its navigation; a failure shows at the navigation. */
 export function preloadPage(route: string): void {
   const pending = loader(route.replace(/^\/+/, ''))
-  if (pending) pending.catch(() => undefined)
+  if (pending) pending.then(preparePage).catch(() => undefined)
 }
 
 // ---- the view ----

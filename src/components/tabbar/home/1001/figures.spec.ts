@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { menuPagesOf, moneyFigure, plainFigure } from './figures'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadMoneyFormat, menuPagesOf, moneyFigure, plainFigure } from './figures'
 
 describe('money format', () => {
+  beforeAll(loadMoneyFormat)
+
   it.each<[unknown, string]>([
     [12345, '1.23万'],
     [19999, '2万'],

@@ -1,8 +1,20 @@
 // The dashboard's figures: labels, order and the "万" money format.
-import DecimalBase from 'decimal.js'
 import type { StatisticsMain } from '@/api/statistics'
 
-const Decimal = DecimalBase.clone({ precision: 64, rounding: DecimalBase.ROUND_HALF_UP })
+type DecimalClass = typeof import('decimal.js').default
+
+let Decimal: DecimalClass | null = null
+
+/**
+ * Loads the exact arithmetic of the "万" format. The dashboard loads it when a figures reply arrives and
+ * takes the reply once it has loaded; the figures it starts with (zeros) need none, so the home tab's
+ * first frame does not carry it.
+ */
+export async function loadMoneyFormat(): Promise<void> {
+  if (Decimal) return
+  const { default: base } = await import('decimal.js')
+  Decimal ??= base.clone({ precision: 64, rounding: base.ROUND_HALF_UP })
+}
 
 export type FigureKey = keyof StatisticsMain
 
@@ -52,6 +64,8 @@ function numeric(value: unknown): number {
 export function moneyFigure(value: unknown): string {
   const n = numeric(value)
   if (!Number.isFinite(n) || n < 10000) return plainFigure(value)
+  // not reached before loadMoneyFormat has resolved (see there)
+  if (!Decimal) return ''
   const exact = new Decimal(typeof value === 'string' ? value.trim() : n)
   return exact.div(10000).toDecimalPlaces(2).toFixed() + '万'
 }
