@@ -118,7 +118,8 @@ describe('dashboard', () => {
     expect(home().textContent).not.toContain('更多统计')
     expect(texts('.admin__period')).toEqual(['本月', '本周', '本日'])
     expect(texts('.admin__period--active')).toEqual(['本日'])
-    expect(figures()).toEqual(TODAY)
+    // the figures' money format loads with the first reply
+    await vi.waitFor(() => expect(figures()).toEqual(TODAY))
     expect(requestsTo('notice/list')[0].query).toMatchObject({ pageSize: '20', pageNum: '1' })
     expect(requestsTo('Statistics/main')[0].query).toMatchObject({ dateType: '1' })
     expect(requestsTo('org/my').length).toBeGreaterThan(0)
