@@ -26,6 +26,14 @@ function demoWorker(): Plugin {
   }
 }
 
+// Right after the charset, which must stay within the document's first 1024 bytes.
+function afterCharset(html: string, tag: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html)
+  if (!charset) throw new Error('index.html has no charset meta tag')
+  const at = charset.index + charset[0].length
+  return html.slice(0, at) + '\n    ' + tag + html.slice(at)
+}
+
 // The page a start shows first is known before any script runs: without a usable stored sign-in it is
 // the login page, with one the home tab and the content of the stored line of business (an address
 // with another page loads that page as usual). A small inline script asks for those chunks beside the
@@ -43,7 +51,7 @@ function firstPagePreload(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -108,7 +116,9 @@ function firstPagePreload(): Plugin {
   }
   document.head.appendChild(links)
 })(${JSON.stringify(lists)})`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // Before the entry and its stylesheet: a script after a stylesheet waits for it, and the
+        // page's own files would be asked for only then.
+        return afterCharset(html, `<script>${script}</script>`)
       },
     },
   }
@@ -140,13 +150,8 @@ function contentPolicyMeta(env: Record<string, string>): Plugin {
         const hashes = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
           .filter(([, attrs]) => !/\bsrc\s*=/.test(attrs))
           .map(([, , body]) => createHash('sha256').update(body, 'utf8').digest('base64'))
-        return [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env, hashes) },
-            injectTo: 'head-prepend',
-          },
-        ]
+        const policy = contentPolicy(env, hashes).replace(/'/g, '&#39;')
+        return afterCharset(html, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
       },
     },
   }

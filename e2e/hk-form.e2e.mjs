@@ -34,8 +34,7 @@ test('adding a nurse: messages, the derived values, the saved body, the result p
   const saves = watchSaves(page)
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
-  await page.goto(site.url + 'index.html#/pages/hk/add')
-  const form = pageFrame(page, 'pages/hk/add')
+  const form = await site.goTo(page, 'pages/hk/add')
   await form.getByText('基本信息', { exact: true }).waitFor()
   await form.locator('.chip-group__chip', { hasText: '催乳' }).waitFor()
 
@@ -134,8 +133,7 @@ test('editing a nurse: locks, 请完整表单！, the body, back to the page bel
   const saves = watchSaves(page)
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
-  await page.goto(site.url + 'index.html#/pages/hk/edit?id=302')
-  const form = pageFrame(page, 'pages/hk/edit')
+  const form = await site.goTo(page, 'pages/hk/edit?id=302')
   await form.locator('.van-radio').first().waitFor()
 
   // 302 is verified: name and ID number locked

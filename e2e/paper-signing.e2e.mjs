@@ -102,8 +102,7 @@ async function valueIs(page, route, placeholder, value) {
 test('paper signing of a booked order from the customer detail: prefill, instalments, photos, the return', async () => {
   const { context, page } = await signedIn()
   const loads = countLoads(page, '/demand/get/7')
-  await page.goto(site.url + 'index.html#/pages/cus/detail?id=7')
-  const detail = pageFrame(page, 'pages/cus/detail')
+  const detail = await site.goTo(page, 'pages/cus/detail?id=7')
   await detail.locator('.detail-line').nth(4).waitFor()
   await barAction(detail, '去签约')
   await detail.getByText('线下签单', { exact: true }).click()

@@ -50,8 +50,7 @@ async function fromSheet(frame, text) {
 
 /** The own list, then the owner detail of 静安住家月嫂 (posting 802 of 孙女士's demand). */
 async function openOwnDetail(page) {
-  await page.goto(site.url + 'index.html#/' + MY)
-  const list = pageFrame(page, MY)
+  const list = await site.goTo(page, MY)
   const card = list.locator('.recruit-card', { hasText: '静安住家月嫂' })
   await card.waitFor()
   await card.click()
@@ -117,8 +116,7 @@ test('postings: the tile opens the list; the owner hires, closes and restarts fr
 test('postings: a new posting from the customer detail starts from the budget of 6000 and is saved', async () => {
   const { context, page } = await signedInPage()
   const saves = watch(page, '/recruit/edit')
-  await page.goto(site.url + 'index.html#/pages/cus/detail?id=9')
-  const customer = pageFrame(page, 'pages/cus/detail')
+  const customer = await site.goTo(page, 'pages/cus/detail?id=9')
   await customer.locator('.cus-detail__name', { hasText: '吴女士' }).waitFor()
   await fromSheet(customer, '发布招聘')
   await atRoute(page, 'pages/recruit/add?demandId=9')

@@ -34,8 +34,7 @@ const toastShown = (page, text) =>
 
 /** The internal-recruitment list, then the detail of the customer's card. */
 async function openInner(page, cusName, id) {
-  await page.goto(site.url + 'index.html#/' + LIST)
-  const list = pageFrame(page, LIST)
+  const list = await site.goTo(page, LIST)
   const card = list.locator('.recruit-card', { hasText: cusName })
   await card.waitFor()
   await card.click()
@@ -121,12 +120,12 @@ test('internal recruitment: the handler hires a candidate offline, sending nothi
   await context.close()
 })
 
-test('staff posting detail: the recruiter recommends a nurse to a posting opened from its share address', async () => {
-  const { context, page } = await signedInPage('13800000016')
+test('staff posting detail: the recruiter recommends a nurse to a posting opened by its share path', async () => {
+  const { context, page } = await site.newPage()
   const sent = watch(page, 'recruit-log/recommend')
-  await page.goto(site.url + 'index.html#/' + STAFF + '?id=802')
-  await atRoute(page, `${STAFF}?id=802`)
-  const detail = pageFrame(page, STAFF)
+  // over the home tab, as a tap on the card does: a page opened first by its address builds its bar
+  // before the launch has restored the stored sign-in
+  const detail = await site.openSignedIn(page, `${STAFF}?id=802`, '13800000016')
   const count = detail.locator('.candidate-photos__count')
   await count.waitFor()
   assert.equal((await count.textContent()).trim(), '7 人')

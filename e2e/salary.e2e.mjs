@@ -159,8 +159,9 @@ test('the overview: five tabs with counts, a search, and an applied row without 
 
   await frame.locator('input[placeholder="请输入月嫂/客户/订单号"]').fill('李秀兰')
   await frame.getByText('搜索', { exact: true }).click()
-  await frame.locator('.van-tab', { hasText: '驳回' }).filter({ hasNotText: '1' }).waitFor()
-  assert.deepEqual(await tabTexts(frame), ['预计1', '待申请', '超时', '审核中1', '驳回'])
+  // the counts are emptied while they are asked again: wait for the searched ones
+  const searched = ['预计1', '待申请', '超时', '审核中1', '驳回']
+  await until(async () => String(await tabTexts(frame)) === String(searched), { what: 'the searched counts' })
   await page.waitForFunction(
     () => document.querySelectorAll('[data-route="pages/salary/overview"] .overview-card').length === 1,
   )

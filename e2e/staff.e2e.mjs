@@ -16,8 +16,7 @@ test("staff structure: a manager changes a consultant's roles", async () => {
   await page.goto(site.url)
   await signInThroughForm(page, '13800000001')
 
-  await page.goto(site.url + 'index.html#/pages/user/index')
-  const structure = pageFrame(page, 'pages/user/index')
+  const structure = await site.goTo(page, 'pages/user/index')
   await structure.locator('.structure__crumb', { hasText: '禾悦母婴' }).waitFor()
   await structure.locator('.structure__child', { hasText: '销售部' }).click()
   await structure.locator('.structure__crumb', { hasText: '销售部' }).waitFor()
