@@ -162,7 +162,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // Every component is written with setup: Vue's options API is left out of the entry.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       firstPagePreload(),
       inlinedIconFontOnly(),

@@ -12,8 +12,8 @@ import { storedUser } from './fixtures.mjs'
 
 // The figures reached (gzip bytes, `npm run bench` prints them) plus about 5%. Raise one only for a
 // reason its first page needs; a new route costs the entry its row of the route table, no more.
-const SIGN_IN_JS_BUDGET = 70_600
-const HOME_JS_BUDGET = 76_600
+const SIGN_IN_JS_BUDGET = 70_300
+const HOME_JS_BUDGET = 75_600
 
 const SIGN_IN_FRAME = '.page-frame[data-route="pages/mine/login/login"]'
 const HOME_FRAME = '.page-frame[data-route="pages/pages/home"]'
