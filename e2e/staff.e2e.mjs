@@ -21,6 +21,8 @@ test("staff structure: a manager changes a consultant's roles", async () => {
   await structure.locator('.structure__child', { hasText: '销售部' }).click()
   await structure.locator('.structure__crumb', { hasText: '销售部' }).waitFor()
   const row = structure.locator('.staff-row', { hasText: '陈静' })
+  // the crumb moves at the tap, the department's members come with its reply
+  await row.locator('.van-tag').first().waitFor()
   assert.deepEqual(await row.locator('.van-tag').allTextContents(), ['销售顾问'])
 
   await row.getByRole('button', { name: '编辑' }).click()
