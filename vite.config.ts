@@ -137,8 +137,9 @@ function inlinedIconFontOnly(): Plugin {
   }
 }
 
-// The content policy goes in as the page's first tag, once every other plugin has written its inline
-// scripts: each is allowed by the hash of its exact text, and no other inline script runs.
+// The content policy goes in right after the charset, ahead of every script, once every other plugin
+// has written its inline scripts: each is allowed by the hash of its exact text, and no other inline
+// script runs.
 function contentPolicyMeta(env: Record<string, string>): Plugin {
   return {
     name: 'content-policy',
